@@ -1,0 +1,41 @@
+import catalogue from '../../content/catalogue.json';
+import type { Caption, CatalogueEntry } from './catalogueRoute';
+
+interface CatalogueRecord {
+  img: string;
+  feature?: string;
+  km: Caption;
+  en: Caption;
+}
+
+const articleFiles = import.meta.glob<string>('../../content/articles/*.txt', { query: '?raw', import: 'default', eager: true });
+
+function articleText(index: number, lang: 'km' | 'en'): string {
+  const name = `../../content/articles/${String(index).padStart(2, '0')}.${lang}.txt`;
+  return articleFiles[name] ?? '';
+}
+
+function buildTable(lang: 'km' | 'en'): readonly CatalogueEntry[] {
+  return Object.freeze(
+    (catalogue as CatalogueRecord[]).map((record, index) =>
+      Object.freeze({
+        img: record.img,
+        ...record[lang],
+        horoscope: record.feature ?? articleText(index, lang),
+      }),
+    ),
+  );
+}
+
+let km: readonly CatalogueEntry[] | undefined;
+let en: readonly CatalogueEntry[] | undefined;
+
+/** The home-grid catalogue: Khmer `data` and its English twin `data_en`, built on first use. */
+export const HoroscopeData = {
+  get data(): readonly CatalogueEntry[] {
+    return (km ??= buildTable('km'));
+  },
+  get data_en(): readonly CatalogueEntry[] {
+    return (en ??= buildTable('en'));
+  },
+};

@@ -1,0 +1,58 @@
+/** The app's short UI texts in English; the keys of every other language derive from these. */
+export const enTexts = {
+  main_title: 'Omenra',
+  select_language: 'en',
+  type_here: 'Type here',
+  phone_number_horoscope: 'Phone Number Horoscope',
+  phone_number: 'Phone Number',
+  home_number_horoscope: 'Home Number Horoscope',
+  home_number: 'Home Number',
+  numplate_number_horoscope: 'Number Plate Horoscope',
+  numplate: 'Number Plate',
+  name_horoscope: 'Name Horoscope (Napoleon)',
+  name: 'Your name',
+  guess: 'Guess',
+  chapter: 'Chapter #',
+  guess_birthday: 'Child Birthday Horoscope',
+  birthday: 'Birthday',
+  abm_title: 'About Me',
+  abm_madeby: 'Made by Zorvan',
+  abm_close: 'Close',
+  donate: 'donate',
+  ma_title: 'Free Apps',
+  ma_close: 'Close',
+  cl_title: 'Change Language',
+  cl_content: 'Choose language',
+  cl_close: 'Close',
+} as const;
+
+export type TextKey = keyof typeof enTexts;
+export type Texts = Readonly<Record<TextKey, string>>;
+
+/** Khmer texts: typed against the English keys, so a missing key does not compile. */
+export const kmTexts: Texts = {
+  main_title: 'Omenra',
+  select_language: 'kh',
+  type_here: 'វាយទីនេះ',
+  phone_number_horoscope: 'ទាយលេខទូរស័ព្ទ',
+  phone_number: 'លេខទូរស័ព្ទ',
+  home_number_horoscope: 'ទាយលេខផ្ទះ',
+  home_number: 'លេខផ្ទះ',
+  numplate_number_horoscope: 'ទាយផ្លាកលេខ',
+  numplate: 'ផ្លាកលេខ',
+  name_horoscope: 'ទាយឈ្មោះ (ក្បួនណាប៉ូឡេអុង)',
+  name: 'ឈ្មោះអ្នក',
+  guess: 'ទាយ',
+  chapter: 'ជំពូកលេខ',
+  guess_birthday: 'ទាញចរិករបស់កុមារ',
+  birthday: 'ថ្ងៃកំណើត',
+  abm_title: 'អ្នកផលិតកម្មវិធី',
+  abm_madeby: 'បង្កើតឡើងដោយ Zorvan',
+  abm_close: 'បិទ',
+  donate: 'បរិច្ចាគ',
+  ma_title: 'កម្មវិធីផ្សេងៗទៀត',
+  ma_close: 'បិទ',
+  cl_title: 'ប្ដូរភាសា',
+  cl_content: 'សូមជ្រើសរើសភាសា',
+  cl_close: 'បិទ',
+};

@@ -1,0 +1,47 @@
+import { capacitorAppControl, webAppControl } from './appControl';
+import { capacitorConnectivity } from './connectivity';
+import { capacitorDevice } from './device';
+import { capacitorFiles } from './files';
+import { capacitorLauncher, webLauncher } from './launcher';
+import { consoleLog } from './log';
+import { capacitorPreferences } from './preferences';
+import { capacitorStatusBar, webStatusBar } from './statusBar';
+import type { Platform } from './types';
+
+export type * from './types';
+
+function defaultPlatform(): Platform {
+  const native = capacitorDevice.isNative();
+  return {
+    preferences: capacitorPreferences,
+    files: capacitorFiles,
+    connectivity: capacitorConnectivity,
+    launcher: native ? capacitorLauncher : webLauncher,
+    app: native ? capacitorAppControl : webAppControl,
+    statusBar: native ? capacitorStatusBar : webStatusBar,
+    device: capacitorDevice,
+    log: consoleLog,
+  };
+}
+
+let current: Platform | undefined;
+
+/** The platform services in use, chosen once on first use. */
+export function platform(): Platform {
+  return (current ??= defaultPlatform());
+}
+
+/** Replaces some services (tests); the others stay as they are. */
+export function installPlatform(services: Partial<Platform>): void {
+  current = { ...platform(), ...services };
+}
+
+/** Back to the services chosen for the running platform (tests). */
+export function resetPlatform(): void {
+  current = undefined;
+}
+
+/** Shorthand for the debug log. */
+export function log(line: string): void {
+  platform().log.debug(line);
+}

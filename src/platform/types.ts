@@ -1,0 +1,74 @@
+/**
+ * What the app needs from the phone, one small interface per facility. Each has a
+ * Capacitor implementation (the phone) and a web one (browser, tests); the app picks
+ * them once at start in `platform()` and tests may install their own.
+ */
+
+/** Raw persistent string store behind the app's settings. */
+export interface PreferencesBackend {
+  /** Every key and its stored text, read in one go when the settings are first opened. */
+  readAll(): Promise<Record<string, string>>;
+  /** Persists one value; callers do not wait for it. */
+  write(key: string, value: string): Promise<void>;
+}
+
+/** Files in the app's own directories. */
+export interface FileBackend {
+  /** Location of the platform's temporary directory. */
+  temporaryDirectory(): Promise<string>;
+  /** Text of a file in the documents directory, or null when it does not exist. */
+  readDocument(name: string): Promise<string | null>;
+  /** Writes (creates or replaces) a file in the documents directory. */
+  writeDocument(name: string, text: string): Promise<void>;
+}
+
+export type ConnectionType = 'wifi' | 'cellular' | 'none' | 'unknown';
+
+export interface ConnectivityBackend {
+  /** The current connection type, asked once. */
+  connectionType(): Promise<ConnectionType>;
+}
+
+export interface LauncherBackend {
+  /** Whether some app on the device can open the URL. */
+  canOpen(url: string): Promise<boolean>;
+  /** Opens the URL with its default handler; resolves once the request is accepted. */
+  open(url: string): Promise<void>;
+  /** Whether an app with this Android application id is installed. */
+  isInstalled(packageId: string): Promise<boolean>;
+}
+
+export interface AppControlBackend {
+  /** Closes the app at once, as if its last page had been closed. */
+  exit(): void;
+}
+
+export interface StatusBarBackend {
+  /** Light status-bar content (light icons over the coloured app bar). */
+  setLightContent(): Promise<void>;
+}
+
+export type PlatformName = 'android' | 'ios' | 'web';
+
+export interface DeviceBackend {
+  /** The running platform; a desktop browser is "web". */
+  name(): PlatformName;
+  /** True inside the native Android or iOS shell. */
+  isNative(): boolean;
+}
+
+export interface LogBackend {
+  /** Writes one diagnostic line to the debug log. */
+  debug(line: string): void;
+}
+
+export interface Platform {
+  preferences: PreferencesBackend;
+  files: FileBackend;
+  connectivity: ConnectivityBackend;
+  launcher: LauncherBackend;
+  app: AppControlBackend;
+  statusBar: StatusBarBackend;
+  device: DeviceBackend;
+  log: LogBackend;
+}

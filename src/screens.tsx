@@ -1,0 +1,28 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { LanguageScreen, SplashScreen } from './shell/gateScreens';
+import { registerScreen } from './shell/router';
+import { ZorvanBaseScreen } from './shell/zorvanBase';
+import { ZorvanMain } from './shell/zorvanMain';
+
+// The content screens and their tables load in a chunk of their own, fetched while the
+// splash is on show, so start-up stays small.
+const loadGrid = () => import('./books/GridHoroscope');
+const GridHoroscope = lazy(loadGrid);
+
+function suspended(Screen: ComponentType) {
+  return () => (
+    <Suspense fallback={null}>
+      <Screen />
+    </Suspense>
+  );
+}
+
+/** Puts every built screen into the route table. */
+export function registerScreens(): void {
+  registerScreen('LanguageScreen', () => <LanguageScreen />);
+  registerScreen('ZorvanMain', () => <ZorvanMain />);
+  registerScreen('ZorvanBaseScreen', () => <ZorvanBaseScreen />);
+  registerScreen('SplashScreen', () => <SplashScreen />);
+  registerScreen('GridHoroscope', suspended(GridHoroscope));
+  void loadGrid();
+}

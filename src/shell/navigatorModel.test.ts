@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { createElement } from 'react';
+import { navigateNextScreen } from './navigation';
+import { NavigatorModel } from './navigatorModel';
+import { FadeRouteBuilder } from './router';
+
+const page = (name: string) => new FadeRouteBuilder(createElement('div', null, name));
+
+describe('navigation stack', () => {
+  it('navigateNextScreen over three pages leaves only the new one', () => {
+    const nav = new NavigatorModel();
+    nav.push(page('a'));
+    nav.push(page('b'));
+    nav.push(page('c'));
+    navigateNextScreen(nav, createElement('div', null, 'd'), 'ZorvanBaseScreen');
+    // At once the new page is the only one that counts; the others go when it has slid in.
+    expect(nav.stack.map((e) => e.route.screen)).toEqual(['ZorvanBaseScreen']);
+    expect(nav.top?.route.transition).toBe('slide');
+    expect(nav.canPop()).toBe(false);
+    nav.entered(nav.top!.key);
+    expect(nav.entries).toHaveLength(1);
+  });
+
+  it('pops the top page with its closing transition and never the last one', () => {
+    const nav = new NavigatorModel();
+    nav.push(page('home'));
+    const detail = nav.push(page('detail'));
+    expect(nav.pop()).toBe(true);
+    expect(detail.phase).toBe('leaving');
+    expect(nav.stack).toHaveLength(1);
+    expect(nav.entries).toHaveLength(2);
+    nav.removed(detail.key);
+    expect(nav.entries).toHaveLength(1);
+    expect(nav.pop()).toBe(false);
+  });
+});

@@ -1,0 +1,96 @@
+import { ChangeNotifier } from '../state/changeNotifier';
+import { Router, type PageRoute } from './router';
+
+export type EntryPhase = 'entering' | 'shown' | 'leaving';
+
+export interface StackEntry {
+  readonly key: number;
+  readonly route: PageRoute;
+  phase: EntryPhase;
+  /** Pages to drop once this one has come in (a push that clears the stack). */
+  replaces?: number[];
+}
+
+/**
+ * The app's navigation stack. Pages below the top stay alive; a pop plays the closing
+ * transition before the page is removed. Screens reach it through `useNavigator()`.
+ */
+export class NavigatorModel extends ChangeNotifier {
+  private nextKey = 1;
+  entries: StackEntry[] = [];
+  /** Bumped on every change so React sees a new snapshot. */
+  version = 0;
+
+  readonly getVersion = () => this.version;
+
+  private changed(): void {
+    this.version++;
+    this.notifyListeners();
+  }
+
+  /** The pages that count: those on their way out are gone already. */
+  get stack(): StackEntry[] {
+    return this.entries.filter((entry) => entry.phase !== 'leaving' && !this.isReplaced(entry.key));
+  }
+
+  private isReplaced(key: number): boolean {
+    return this.entries.some((entry) => entry.replaces?.includes(key));
+  }
+
+  get top(): StackEntry | undefined {
+    const stack = this.stack;
+    return stack[stack.length - 1];
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  push(route: PageRoute): StackEntry {
+    const entry: StackEntry = { key: this.nextKey++, route, phase: 'entering' };
+    this.entries = [...this.entries, entry];
+    this.changed();
+    return entry;
+  }
+
+  /** Opens a screen by route name through the route table. */
+  pushNamed(name: string, args?: unknown): StackEntry {
+    return this.push(Router.generateRoute({ name, arguments: args }));
+  }
+
+  /** Pushes `route` and removes every other page, so it becomes the only one. */
+  pushAndRemoveAll(route: PageRoute): StackEntry {
+    const others = this.entries.map((entry) => entry.key);
+    const entry: StackEntry = { key: this.nextKey++, route, phase: 'entering', replaces: others };
+    this.entries = [...this.entries, entry];
+    this.changed();
+    return entry;
+  }
+
+  /** Closes the top page; false when it is the only one. */
+  pop(): boolean {
+    const top = this.top;
+    if (!top || !this.canPop()) return false;
+    top.phase = 'leaving';
+    this.changed();
+    return true;
+  }
+
+  /** The top page's opening transition has ended. */
+  entered(key: number): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (!entry || entry.phase !== 'entering') return;
+    entry.phase = 'shown';
+    const replaced = entry.replaces ?? [];
+    entry.replaces = undefined;
+    this.entries = this.entries.filter((e) => !replaced.includes(e.key));
+    this.changed();
+  }
+
+  /** A closing transition has ended: the page goes away. */
+  removed(key: number): void {
+    const before = this.entries.length;
+    this.entries = this.entries.filter((e) => e.key !== key);
+    if (this.entries.length !== before) this.changed();
+  }
+}

@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installPlatform } from '../platform';
+import { recordingLog } from '../platform/log';
+import { NavigatorModel } from './navigatorModel';
+import { HAND_OVER_MS, _ZorvanMainState } from './zorvanMain';
+import { backDecision } from './zorvanBase';
+
+function seed(values: Record<string, string>) {
+  for (const [key, value] of Object.entries(values)) localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
+}
+
+// The gate's own clock is faked; file access is kept in memory so it needs no timers.
+const memoryFiles = () => {
+  const files = new Map<string, string>();
+  return {
+    temporaryDirectory: async () => 'memory:/tmp',
+    readDocument: async (name: string) => files.get(name) ?? null,
+    writeDocument: async (name: string, text: string) => void files.set(name, text),
+  };
+};
+
+describe('main gate', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a first run', {}, 'LanguageScreen', 'undefined'],
+    ['English chosen before', { lang: 'en' }, 'ZorvanBaseScreen', 'en'],
+    ['Khmer chosen before', { lang: 'kh' }, 'ZorvanBaseScreen', 'kh'],
+    ['an empty stored text', { lang: '' }, 'LanguageScreen', ''],
+  ])('hands over 2 s after reading "lang": %s', async (_, values, screen, logged) => {
+    seed(values);
+    const log = recordingLog();
+    installPlatform({ log, files: memoryFiles() });
+    const nav = new NavigatorModel();
+    const gate = new _ZorvanMainState(nav);
+    await gate.initialData();
+    expect(log.lines).toContain('lang is: ' + logged);
+    vi.advanceTimersByTime(HAND_OVER_MS - 1);
+    expect(nav.entries).toHaveLength(0);
+    expect(log.lines).not.toContain('init done');
+    vi.advanceTimersByTime(1);
+    expect(nav.stack.map((e) => e.route.screen)).toEqual([screen]);
+    expect(log.lines.at(-1)).toBe('init done');
+  });
+
+  it('counts the 2 s from the moment storage has been read, however slow it opens', async () => {
+    let open!: () => void;
+    installPlatform({
+      log: recordingLog(),
+      files: memoryFiles(),
+      preferences: { readAll: () => new Promise((resolve) => (open = () => resolve({ lang: '"en"' }))), write: async () => {} },
+    });
+    const nav = new NavigatorModel();
+    const gate = new _ZorvanMainState(nav);
+    const started = gate.initialData();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(nav.entries).toHaveLength(0);
+    open();
+    await started;
+    vi.advanceTimersByTime(HAND_OVER_MS);
+    expect(nav.top?.route.screen).toBe('ZorvanBaseScreen');
+  });
+
+  it('falls back to the language screen, and logs, when storage cannot be opened', async () => {
+    const log = recordingLog();
+    installPlatform({ log, files: { temporaryDirectory: () => Promise.reject(new Error('denied')), readDocument: async () => null, writeDocument: async () => {} } });
+    const nav = new NavigatorModel();
+    await new _ZorvanMainState(nav).initialData();
+    vi.advanceTimersByTime(HAND_OVER_MS);
+    expect(nav.top?.route.screen).toBe('LanguageScreen');
+    expect(log.lines.some((l) => l.includes('denied'))).toBe(true);
+  });
+
+  it('does not hand over once it is gone', async () => {
+    installPlatform({ log: recordingLog(), files: memoryFiles() });
+    const nav = new NavigatorModel();
+    const gate = new _ZorvanMainState(nav);
+    await gate.initialData();
+    gate.dispose();
+    vi.advanceTimersByTime(HAND_OVER_MS * 2);
+    expect(nav.entries).toHaveLength(0);
+  });
+});
+
+describe('back key on the home grid', () => {
+  it('closes the app while no app is picked for promotion, promotes otherwise', () => {
+    expect(backDecision(0)).toBe('exit');
+    expect(backDecision(1)).toBe('promote');
+    expect(backDecision(4)).toBe('promote');
+  });
+});

@@ -1,0 +1,15 @@
+/** Every key the app keeps in the preferences store. */
+export const SettingsKeys = {
+  /** "en" or "kh": the language chosen on the first-run screen or in the menu. */
+  lang: 'lang',
+  /** 0 (Khmer) or 1 (English): the language of the texts. */
+  kLocaleIndex: 'kLocaleIndex',
+  /** "yyyy-mm-dd": a day without ads. */
+  skipAdsForDate: 'skipAdsForDate',
+} as const;
+
+/** The skip date read when none is stored: far in the past, so ads are not skipped. */
+export const DEFAULT_SKIP_ADS_FOR_DATE = '2018-01-01';
+
+/** The name of the JSON-file store opened at start. */
+export const LOCAL_STORAGE_FILE = 'LocalStorage';
