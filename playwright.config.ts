@@ -2,7 +2,9 @@ import { defineConfig } from '@playwright/test';
 
 // The built app (e2e mode) served on 127.0.0.1, driven in Chromium at a phone's size.
 // scripts/e2e.mjs finds Chromium and passes it as CHROMIUM_PATH.
-const PORT = 4173;
+// E2E_PORT and E2E_OUT let several runs share a machine.
+const PORT = Number(process.env.E2E_PORT ?? 4173);
+const OUT = process.env.E2E_OUT ?? 'dist-e2e';
 const chromium = process.env.CHROMIUM_PATH;
 
 export default defineConfig({
@@ -29,7 +31,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite build --mode e2e --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${PORT} --strictPort`,
+    command: `npx vite build --mode e2e --outDir ${OUT} --emptyOutDir && npx vite preview --outDir ${OUT} --host 127.0.0.1 --port ${PORT} --strictPort`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,
