@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ComponentType } from 'react';
+import type { Item } from './books/item';
 import { LanguageScreen, SplashScreen } from './shell/gateScreens';
 import { registerScreen } from './shell/router';
 import { ZorvanBaseScreen } from './shell/zorvanBase';
@@ -8,11 +9,13 @@ import { ZorvanMain } from './shell/zorvanMain';
 // splash is on show, so start-up stays small.
 const loadGrid = () => import('./books/GridHoroscope');
 const GridHoroscope = lazy(loadGrid);
+const ListScreen = lazy(() => import('./books/ListScreen'));
+const DetailScreen = lazy(() => import('./books/DetailScreen'));
 
-function suspended(Screen: ComponentType) {
-  return () => (
+function suspended(Screen: ComponentType<{ item?: Item }>) {
+  return (item: Item | undefined) => (
     <Suspense fallback={null}>
-      <Screen />
+      <Screen item={item} />
     </Suspense>
   );
 }
@@ -24,5 +27,7 @@ export function registerScreens(): void {
   registerScreen('ZorvanBaseScreen', () => <ZorvanBaseScreen />);
   registerScreen('SplashScreen', () => <SplashScreen />);
   registerScreen('GridHoroscope', suspended(GridHoroscope));
+  registerScreen('ListScreen', suspended(ListScreen));
+  registerScreen('DetailScreen', suspended(DetailScreen));
   void loadGrid();
 }

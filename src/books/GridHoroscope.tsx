@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonRippleEffect, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonRippleEffect } from '@ionic/react';
+import { AppBar } from '../shell/ContentPage';
 import { isEn, useS } from '../i18n/context';
 import { useNavigator } from '../shell/navigator';
 import { ZConfig } from '../shell/zConfig';
@@ -22,11 +23,7 @@ export default function GridHoroscope() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle className="z-appbar-title">{s.main_title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppBar back={false} />
       <IonContent>
         <div className="z-grid" style={{ paddingBottom: ZConfig.showAdsMargin }} data-testid="home-grid">
           {pictures.map((entry, index) => (

@@ -1,0 +1,65 @@
+import { expect, test, type Page } from '@playwright/test';
+import { pressBack, seedSettings, shot } from './helpers';
+
+async function openHome(page: Page, lang: 'en' | 'kh') {
+  await seedSettings(page, { lang, kLocaleIndex: lang === 'en' ? 1 : 0 });
+  await page.goto('./');
+  await expect(page.getByTestId('home-grid')).toBeVisible({ timeout: 6000 });
+}
+
+const tile = (page: Page, index: number) => page.getByTestId('home-grid').getByRole('button').nth(index);
+const topScreen = (page: Page) => page.locator('.z-route:not([inert])').last();
+
+for (const lang of ['en', 'kh'] as const) {
+  test(`lottery book in ${lang}: 45 numbered chapters, a chapter with its numbers, back to list and grid`, async ({ page }) => {
+    await openHome(page, lang);
+    await tile(page, 7).click();
+    const list = page.getByTestId('list-screen');
+    await expect(list.locator('.z-list-row')).toHaveCount(45);
+    await expect(list.locator('.z-list-number').first()).toHaveText('1');
+    await expect(list.locator('.z-list-number').last()).toHaveText('45');
+    await shot(page, `lottery-list-${lang}`);
+
+    const title = await list.locator('.z-list-title').nth(2).textContent();
+    await list.locator('.z-list-row').nth(2).click();
+    const detail = page.getByTestId('detail-screen');
+    await expect(detail.getByRole('heading', { level: 1 })).toHaveText(title!);
+    await expect(detail.getByRole('heading', { level: 2 })).toHaveText(lang === 'en' ? 'Lottery numbers to be deducted are' : 'លេខឆ្នោតដែលត្រូវកាត់គឺ');
+    await expect(detail.locator('.z-detail-content')).toHaveText(/^\d{2,3}(, \d{2,3})+$/);
+    await shot(page, `lottery-detail-${lang}`);
+
+    await pressBack(page);
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'ListScreen');
+    await expect(page.getByTestId('detail-screen')).toHaveCount(0);
+    await page.getByRole('button', { name: /back|ថយក្រោយ/i }).click();
+    await expect(page.getByTestId('list-screen')).toHaveCount(0);
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'ZorvanBaseScreen');
+  });
+}
+
+test('the omens, moles and dreams books list 12, 45 and 52 chapters', async ({ page }) => {
+  await openHome(page, 'en');
+  for (const [index, count, name] of [
+    [5, 12, 'omens'],
+    [6, 45, 'moles'],
+    [8, 52, 'dreams'],
+  ] as const) {
+    await tile(page, index).click();
+    await expect(page.getByTestId('list-screen').locator('.z-list-row')).toHaveCount(count);
+    await shot(page, `${name}-list-en`);
+    await pressBack(page);
+    await expect(page.getByTestId('list-screen')).toHaveCount(0);
+  }
+  await tile(page, 5).click();
+  await page.getByTestId('list-screen').locator('.z-list-row').first().click();
+  await expect(page.getByTestId('detail-screen').locator('.z-detail-content')).toContainText('12.');
+  await shot(page, 'omen-detail-en');
+});
+
+test('an article tile opens the article under its caption heading', async ({ page }) => {
+  await openHome(page, 'kh');
+  await tile(page, 13).click();
+  const detail = page.getByTestId('detail-screen');
+  await expect(detail.getByRole('heading', { level: 2 }).first()).toBeVisible();
+  await shot(page, 'article-km');
+});

@@ -1,0 +1,35 @@
+import { ContentPage } from '../shell/ContentPage';
+import { ZConfig } from '../shell/zConfig';
+import type { Item } from './item';
+import { getDictionaryFromText } from './markup';
+import './DetailScreen.css';
+
+/** One chapter or article: its heading, a rule, and the text with its sub-headings. */
+export default function DetailScreen({ item }: { item?: Item }) {
+  const heading = item?.title ?? '';
+  const segments = getDictionaryFromText(item?.body ?? '');
+  return (
+    <ContentPage testId="detail-screen">
+      <div className="z-card z-detail-card" style={{ marginBottom: ZConfig.showAdsMargin }}>
+        <div className="z-detail-column">
+          {/* The heading is shown as it stands: not parsed, not trimmed. */}
+          <div className="z-detail-block z-detail-heading" role="heading" aria-level={1}>
+            {heading}
+          </div>
+          <hr className="z-divider" />
+          {segments.map((segment, index) =>
+            segment.type === 'title' ? (
+              <div key={index} className="z-detail-block z-detail-title" role="heading" aria-level={2}>
+                {segment.text}
+              </div>
+            ) : (
+              <div key={index} className="z-detail-block z-detail-content">
+                {segment.text}
+              </div>
+            ),
+          )}
+        </div>
+      </div>
+    </ContentPage>
+  );
+}

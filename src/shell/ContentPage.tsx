@@ -1,0 +1,37 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useS, useToolkitTexts } from '../i18n/context';
+import { useNavigator } from './navigator';
+import './ContentPage.css';
+
+/** The app bar every content screen shares: back, the app's title, and the menu actions. */
+export function AppBar({ back = true }: { back?: boolean }) {
+  const s = useS();
+  const toolkit = useToolkitTexts();
+  const navigator = useNavigator();
+  return (
+    <IonHeader>
+      <IonToolbar color="primary">
+        {back && (
+          <IonButtons slot="start">
+            <IonButton aria-label={toolkit.back} title={toolkit.back} onClick={() => navigator.pop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+        )}
+        <IonTitle className="z-toolbar-title">{s.main_title}</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** A screen with the shared app bar above a scrolling body. */
+export function ContentPage({ children, testId }: { children: ReactNode; testId?: string }) {
+  return (
+    <IonPage data-testid={testId}>
+      <AppBar />
+      <IonContent>{children}</IonContent>
+    </IonPage>
+  );
+}
