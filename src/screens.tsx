@@ -11,6 +11,11 @@ const loadGrid = () => import('./books/GridHoroscope');
 const GridHoroscope = lazy(loadGrid);
 const ListScreen = lazy(() => import('./books/ListScreen'));
 const DetailScreen = lazy(() => import('./books/DetailScreen'));
+const PhoneNumber = lazy(() => import('./readings/NumberReadingScreen').then((m) => ({ default: m.PhoneNumber })));
+const HomeNumber = lazy(() => import('./readings/NumberReadingScreen').then((m) => ({ default: m.HomeNumber })));
+const VehicleNumber = lazy(() => import('./readings/NumberReadingScreen').then((m) => ({ default: m.VehicleNumber })));
+const Name = lazy(() => import('./readings/NameScreen').then((m) => ({ default: m.Name })));
+const BabyBirthday = lazy(() => import('./readings/BabyBirthday').then((m) => ({ default: m.BabyBirthday })));
 
 function suspended(Screen: ComponentType<{ item?: Item }>) {
   return (item: Item | undefined) => (
@@ -29,5 +34,10 @@ export function registerScreens(): void {
   registerScreen('GridHoroscope', suspended(GridHoroscope));
   registerScreen('ListScreen', suspended(ListScreen));
   registerScreen('DetailScreen', suspended(DetailScreen));
+  registerScreen('PhoneNumber', suspended(PhoneNumber));
+  registerScreen('Name', suspended(Name));
+  registerScreen('HomeNumber', suspended(HomeNumber));
+  registerScreen('VehicleNumber', suspended(VehicleNumber));
+  registerScreen('BabyBirthday', suspended(BabyBirthday));
   void loadGrid();
 }

@@ -7,6 +7,9 @@ import {
   markupProblems,
   moleProblems,
   omenProblems,
+  phoneVerdicts,
+  readingProblems,
+  VERDICTS,
   type BookChapter,
 } from './contentRules';
 
@@ -126,5 +129,51 @@ describe('the content rules catch malformed texts', () => {
     const omen: BookChapter = { km: { d: 'ក', m: '១. ក\n២. ខ' }, en: { d: 'a', m: '1. a 2. b' } };
     expect(omenProblems(omen).join()).toContain('km: 2 lines, not 12 slots');
     expect(dreamProblems({ km: { d: 'ក', m: '<font>ក</font>' }, en: { d: 'a', m: 'Meaning: a' } }).join()).toContain('km: dreams carry no tags');
+  });
+});
+
+describe('content/readings', () => {
+  interface Entry {
+    km: string;
+    en: string;
+  }
+  it.each([
+    ['phone', 80],
+    ['home', 9],
+    ['vehicle', 9],
+    ['child', 9],
+  ])('%s.json has %i chapters titled by position in both languages', (file, count) => {
+    const entries = json<Entry[]>(`readings/${file}.json`);
+    expect(entries).toHaveLength(count);
+    expect(entries.flatMap((e, i) => readingProblems(e.km, e.en, i + 1).map((p) => `chapter ${i + 1}: ${p}`))).toEqual([]);
+  });
+
+  it('gives every phone chapter one of the seven verdicts, each with one fixed Khmer word', () => {
+    const pairs = json<Entry[]>('readings/phone.json').map((e) => phoneVerdicts(e.km, e.en));
+    const khmerFor = new Map<string, Set<string>>();
+    for (const { en, km } of pairs) {
+      expect(VERDICTS).toContain(en);
+      expect(km).toBeTruthy();
+      khmerFor.set(en!, (khmerFor.get(en!) ?? new Set()).add(km!));
+    }
+    for (const words of khmerFor.values()) expect(words.size).toBe(1);
+    const good = pairs.filter((p) => p.en === 'Good' || p.en === 'Very good').length;
+    const evil = pairs.filter((p) => p.en === 'Evil').length;
+    expect(good).toBeGreaterThan(evil);
+  });
+
+  it('name.json has nine chapters of five plain sections in both languages', () => {
+    const chapters = json<{ km: string[]; en: string[] }[]>('readings/name.json');
+    expect(chapters).toHaveLength(9);
+    for (const chapter of chapters)
+      for (const lang of ['km', 'en'] as const) {
+        expect(chapter[lang]).toHaveLength(5);
+        for (const text of chapter[lang]) expect(text.trim().length > 20 && !/[<>&]/.test(text)).toBe(true);
+      }
+  });
+
+  it('catches a reading out of form', () => {
+    expect(readingProblems('ជំពូក\u200bលេខ ២ : ក​ខ​គ​ឃ​ង​ច​ឆ​ជ', 'Chapter 1: some text here', 1).join()).toContain('km: does not start');
+    expect(readingProblems('ជំពូក\u200bលេខ ១ : ក​ខ​គ​ឃ​ង​ច​ឆ​ជ', 'Chapter 1 - some text here', 1).join()).toContain('en: does not start');
   });
 });

@@ -134,3 +134,26 @@ export function omenProblems(chapter: BookChapter): string[] {
   for (const lang of ['km', 'en'] as const) if (/[<>]/.test(chapter[lang].m)) problems.push(`${lang}: omens carry no tags`);
   return problems;
 }
+
+export const VERDICTS = ['Good', 'Normal', 'Very good', 'Bad', 'Evil', 'Too bad', 'Ordinary'] as const;
+
+/** A reading entry: "Chapter N: text" in English, "ជំពូក​លេខ N : text" in Khmer digits. */
+export function readingProblems(km: string, en: string, chapter: number): string[] {
+  const problems: string[] = [];
+  if (!en.startsWith(`Chapter ${chapter}: `)) problems.push(`en: does not start with "Chapter ${chapter}: "`);
+  if (!km.startsWith(`ជំពូក\u200bលេខ ${khmerNumber(chapter)} : `)) problems.push(`km: does not start with the Khmer title of chapter ${chapter}`);
+  for (const [lang, text] of [['km', km], ['en', en]] as const) {
+    const body = text.slice(text.indexOf(':') + 1).trim();
+    if (body.length < 10) problems.push(`${lang}: no text after the title`);
+    if (/[<>&]/.test(text)) problems.push(`${lang}: markup characters`);
+  }
+  problems.push(...khmerProblems(km).map((p) => 'km: ' + p));
+  return problems;
+}
+
+/** A phone reading also opens with its verdict and a hyphen; returns the verdicts found. */
+export function phoneVerdicts(km: string, en: string): { en?: string; km?: string } {
+  const enMatch = /^Chapter \d+: (.+?) - /.exec(en);
+  const kmMatch = /^ជំពូក\u200bលេខ [០-៩]+ : (.+?) - /.exec(km);
+  return { en: enMatch?.[1], km: kmMatch?.[1] };
+}

@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { isEn, useS } from '../i18n/context';
+import { birthdayChapter, splitEntry, type Reading } from './numberReading';
+import { NumberWheel } from './NumberWheel';
+import { blocks, Card, ReadingFrame } from './ReadingFrame';
+import { BabyBirthdayData } from './readingTables';
+
+export interface BabyBirthdayState extends Reading {
+  birthDay: number;
+}
+
+/** The day of the month a child was born (1 to 31) gives a chapter from 1 to 9. */
+export function BabyBirthday() {
+  const s = useS();
+  const [state, setState] = useState<BabyBirthdayState>({ birthDay: 1, resultTitle: '', resultBody: '' });
+
+  const onChanged = (day: number) => {
+    const table = isEn(s) ? BabyBirthdayData.data_en : BabyBirthdayData.data;
+    setState({ birthDay: day, ...splitEntry(table[birthdayChapter(day) - 1]) });
+  };
+
+  return (
+    <ReadingFrame testId="child-reading">
+      <Card>
+        {blocks.screenTitle(s.guess_birthday)}
+        {state.resultTitle !== '' && (
+          <>
+            {blocks.resultTitle(state.resultTitle)}
+            {blocks.resultBody(state.resultBody)}
+          </>
+        )}
+        <hr className="z-divider" style={{ borderTopColor: '#2196f3' }} />
+        {blocks.label(s.birthday)}
+        <NumberWheel min={1} max={31} value={state.birthDay} onChanged={onChanged} label={s.birthday} />
+        <img className="z-reading-picture" src="assets/images/child_icon-min.png" alt="" style={{ objectFit: 'contain', height: 100 }} />
+      </Card>
+    </ReadingFrame>
+  );
+}

@@ -1,0 +1,86 @@
+import { IonButton } from '@ionic/react';
+import { Fragment, useRef, useState } from 'react';
+import { isEn, useS } from '../i18n/context';
+import { Colors } from '../shell/zColor';
+import { ZConfig } from '../shell/zConfig';
+import { totalName } from './nameReading';
+import { useAutoFocus } from './useAutoFocus';
+import { blocks, buildText, Card, ReadingFrame } from './ReadingFrame';
+import { NameData } from './readingTables';
+
+/** The result on show: "" as heading means no result card. */
+export interface NameState {
+  chapterHeading: string;
+  sectionTitles: readonly string[];
+  sectionTexts: readonly string[];
+}
+
+const NO_RESULT: NameState = { chapterHeading: '', sectionTitles: [], sectionTexts: [] };
+
+/** A name in Latin letters gives a chapter from 1 to 9; computed only when Guess is pressed. */
+export function Name() {
+  const s = useS();
+  // The typed name is kept without a redraw; only clearing the field changes the screen.
+  const typedName = useRef('');
+  const [result, setResult] = useState<NameState>(NO_RESULT);
+  const field = useAutoFocus<HTMLInputElement>();
+
+  const onEdit = (text: string) => {
+    typedName.current = text;
+    if (text === '') setResult(NO_RESULT);
+  };
+
+  const guess = () => {
+    if (typedName.current === '') return;
+    const n = totalName(typedName.current);
+    const english = isEn(s);
+    setResult({
+      chapterHeading: `${s.chapter} ${n}`,
+      sectionTitles: english ? NameData.title_en : NameData.title,
+      sectionTexts: (english ? NameData.data_en : NameData.data)[n - 1],
+    });
+  };
+
+  const buildTopPart = () => (
+    <Card>
+      {blocks.screenTitle(s.name_horoscope)}
+      <hr className="z-divider" />
+      {blocks.label(s.name)}
+      <input
+        className="z-reading-field"
+        type="text"
+        ref={field}
+        autoComplete="off"
+        autoCorrect="on"
+        aria-label={s.name}
+        placeholder={s.type_here}
+        onChange={(event) => onEdit(event.target.value)}
+      />
+      <hr className="z-divider" />
+      <IonButton className="z-guess" onClick={guess}>
+        {s.guess}
+      </IonButton>
+    </Card>
+  );
+
+  const buildBottomPart = () => (
+    <Card>
+      {buildText(result.chapterHeading, 5, 20, 400, ZConfig.fontTitle, Colors.blue, 'name-heading')}
+      {result.sectionTitles.map((title, i) => (
+        <Fragment key={i}>
+          <hr className="z-divider" />
+          {buildText(title, 5, 16, 400, ZConfig.fontContent, Colors.blue)}
+          <hr className="z-divider" />
+          {buildText(result.sectionTexts[i] ?? '', 5, 14, 400, ZConfig.fontContent, Colors.black)}
+        </Fragment>
+      ))}
+    </Card>
+  );
+
+  return (
+    <ReadingFrame testId="name-reading">
+      {buildTopPart()}
+      {result.chapterHeading !== '' && buildBottomPart()}
+    </ReadingFrame>
+  );
+}

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import type { TextKey } from '../i18n/texts';
+import { isEn, useS } from '../i18n/context';
+import { readNumber, type Reading } from './numberReading';
+import { useAutoFocus } from './useAutoFocus';
+import { blocks, Card, ReadingFrame } from './ReadingFrame';
+import { HomeNumberData, PhoneNumberData, VehicleNumberData, type ReadingTable } from './readingTables';
+
+interface NumberScreen {
+  testId: string;
+  title: TextKey;
+  label: TextKey;
+  picture: string;
+  fit: 'height' | 'width';
+  table: ReadingTable;
+}
+
+/** The two strings a number screen holds: "" as title means no reading is on show. */
+export type PhoneNumberState = Reading;
+export type HomeNumberState = Reading;
+export type VehicleNumberState = Reading;
+
+/** A typed whole number picks a chapter of the table, recomputed on every edit. */
+function NumberReading({ screen }: { screen: NumberScreen }) {
+  const s = useS();
+  const [reading, setReading] = useState<Reading>({ resultTitle: '', resultBody: '' });
+  const field = useAutoFocus<HTMLInputElement>();
+
+  const onEdit = (text: string) => {
+    const next = readNumber(text, isEn(s) ? screen.table.data_en : screen.table.data);
+    // Empty or invalid text leaves the reading on show as it was.
+    if (next) setReading(next);
+  };
+
+  return (
+    <ReadingFrame testId={screen.testId}>
+      <Card>
+        {blocks.screenTitle(s[screen.title])}
+        {reading.resultTitle !== '' && (
+          <>
+            {blocks.resultTitle(reading.resultTitle)}
+            {blocks.resultBody(reading.resultBody)}
+          </>
+        )}
+        <hr className="z-divider" />
+        {blocks.label(s[screen.label])}
+        <input
+          className="z-reading-field"
+          type="text"
+          inputMode="decimal"
+          ref={field}
+          autoComplete="off"
+          autoCorrect="on"
+          aria-label={s[screen.label]}
+          placeholder={s.type_here}
+          onChange={(event) => onEdit(event.target.value)}
+        />
+        <img
+          className="z-reading-picture"
+          src={screen.picture}
+          alt=""
+          style={{ objectFit: 'contain', objectPosition: 'center', [screen.fit === 'height' ? 'height' : 'width']: 100 }}
+        />
+      </Card>
+    </ReadingFrame>
+  );
+}
+
+const PHONE: NumberScreen = { testId: 'phone-reading', title: 'phone_number_horoscope', label: 'phone_number', picture: 'assets/images/phone_icon-min.png', fit: 'height', table: PhoneNumberData };
+const HOME: NumberScreen = { testId: 'home-reading', title: 'home_number_horoscope', label: 'home_number', picture: 'assets/images/home_icon-min.png', fit: 'height', table: HomeNumberData };
+const VEHICLE: NumberScreen = { testId: 'vehicle-reading', title: 'numplate_number_horoscope', label: 'numplate', picture: 'assets/images/numberplate_icon-min.png', fit: 'width', table: VehicleNumberData };
+
+export const PhoneNumber = () => <NumberReading screen={PHONE} />;
+export const HomeNumber = () => <NumberReading screen={HOME} />;
+export const VehicleNumber = () => <NumberReading screen={VEHICLE} />;

@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import { birthdayChapter, chapterOf, parseWholeNumber, readNumber, splitEntry } from './numberReading';
+import { BabyBirthdayData, HomeNumberData, PhoneNumberData } from './readingTables';
+
+const chapter = (text: string, m: number) => {
+  const n = parseWholeNumber(text);
+  return n === undefined ? undefined : chapterOf(n, m);
+};
+
+describe('number chapters', () => {
+  it.each([
+    ['1', 1, 1],
+    ['9', 9, 9],
+    ['10', 10, 1],
+    ['80', 80, 8],
+    ['0', 80, 9],
+    ['81', 1, 9],
+    ['-1', 79, 8],
+    ['012345678', 78, 9],
+    ['18', 18, 9],
+    [' 12 ', 12, 3],
+    ['+12', 12, 3],
+    ['\t12\n', 12, 3],
+    ['9223372036854775807', 47, 7], // the largest 64-bit value, every digit counted
+    ['-9223372036854775808', 32, 1],
+    ['9007199254740993', 33, 6], // 2^53 + 1: a float would read 2^53 and say 32 and 5
+  ])('%j gives phone chapter %i and home chapter %i', (text, phone, home) => {
+    expect(chapter(text, 80)).toBe(phone);
+    expect(chapter(text, 9)).toBe(home);
+  });
+
+  it.each([
+    ['1.5'],
+    ['12a'],
+    ['1 2'],
+    ['-'],
+    ['+'],
+    ['   '],
+    [''],
+    ['១២'],
+    ['12345678901234567890'],
+    ['9223372036854775808'],
+    ['-9223372036854775809'],
+    ['0x1F'],
+    ['1e3'],
+    ['--1'],
+    ['12\n34'],
+    ['\u200b12'],
+    ['１２'],
+    ['😀'],
+    ['9'.repeat(10_000)],
+  ])('%j is not a number', (text) => {
+    expect(parseWholeNumber(text)).toBeUndefined();
+  });
+});
+
+describe('a reading from a table', () => {
+  it('splits at the first colon and trims with the app\'s white space (keeping U+200B)', () => {
+    expect(splitEntry('Chapter 3: Good - a: b ')).toEqual({ resultTitle: 'Chapter 3', resultBody: 'Good - a: b' });
+    expect(splitEntry('ជំពូក\u200bលេខ ៣ : ល្អ\u200b\u00a0')).toEqual({ resultTitle: 'ជំពូក\u200bលេខ ៣', resultBody: 'ល្អ\u200b' });
+  });
+
+  it('names chapter k in both languages for every position', () => {
+    const digits = (k: number) => String(k).replace(/\d/g, (d) => '០១២៣៤៥៦៧៨៩'[+d]);
+    for (const table of [PhoneNumberData, HomeNumberData, BabyBirthdayData])
+      for (let k = 1; k <= table.data.length; k++) {
+        expect(readNumber(String(k), table.data_en)?.resultTitle).toBe(`Chapter ${k}`);
+        expect(readNumber(String(k), table.data)?.resultTitle).toBe(`ជំពូក\u200bលេខ ${digits(k)}`);
+      }
+  });
+
+  it('gives nothing for empty or invalid text', () => {
+    expect(readNumber('', PhoneNumberData.data_en)).toBeUndefined();
+    expect(readNumber('12a', PhoneNumberData.data_en)).toBeUndefined();
+  });
+});
+
+describe('birthday chapters', () => {
+  it.each([
+    [[1, 10, 19, 28], 1],
+    [[2, 11, 20, 29], 2],
+    [[3, 12, 21, 30], 3],
+    [[4, 13, 22, 31], 4],
+    [[5, 14, 23], 5],
+    [[6, 15, 24], 6],
+    [[7, 16, 25], 7],
+    [[8, 17, 26], 8],
+    [[9, 18, 27], 9],
+  ])('days %j are chapter %i', (days, k) => {
+    for (const day of days) expect(birthdayChapter(day)).toBe(k);
+  });
+});
