@@ -15,7 +15,7 @@ const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)];
 const ms = (x) => `${x.toFixed(1)} ms`;
 
 spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-bench', '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit' });
-const server = spawn('npx', ['vite', 'preview', '--outDir', 'dist-bench', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], { stdio: 'ignore' });
+const server = spawn('npx', ['vite', 'preview', '--outDir', 'dist-bench', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore', detached: true });
 for (let i = 0; i < 100; i++) {
   try {
     if ((await fetch(URL)).ok) break;
@@ -129,4 +129,4 @@ for (const rate of [1, 4]) {
 }
 
 await browser.close();
-server.kill();
+process.kill(-server.pid);

@@ -2,6 +2,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitl
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useS, useToolkitTexts } from '../i18n/context';
+import { ZAppBarMenu } from '../menu/ZAppBarMenu';
 import { useNavigator } from './navigator';
 import './ContentPage.css';
 
@@ -21,6 +22,9 @@ export function AppBar({ back = true }: { back?: boolean }) {
           </IonButtons>
         )}
         <IonTitle className="z-toolbar-title">{s.main_title}</IonTitle>
+        <IonButtons slot="end">
+          <ZAppBarMenu />
+        </IonButtons>
       </IonToolbar>
     </IonHeader>
   );

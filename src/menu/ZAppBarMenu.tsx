@@ -1,0 +1,77 @@
+import { IonButton, IonIcon, IonPopover } from '@ionic/react';
+import { ellipsisVertical, language } from 'ionicons/icons';
+import { useState, type MouseEvent } from 'react';
+import { useToolkitTexts } from '../i18n/context';
+import { log, platform } from '../platform';
+import { exitApp, openLink } from '../shell/appOperations';
+import { choicesEnglish, choicesKhmer, PRIVACY_OPTIONS_ID, type Choice } from './choices';
+import { AboutDialog, ChangeLanguageDialog, WatchAdsDialog } from './dialogs';
+import { menuServices } from './menuServices';
+import { actionFor } from './select';
+import './ZAppBarMenu.css';
+
+type OpenDialog = 'about' | 'watchAds' | 'changeLanguage' | null;
+
+/** The popup of the overflow menu: one row per entry, labelled in the chosen language. */
+export function ZOverflowMenu({ isEnglish, onSelect }: { isEnglish: boolean; onSelect: (choice: Choice) => void }) {
+  const toolkit = useToolkitTexts();
+  const [menuEvent, setMenuEvent] = useState<MouseEvent | null>(null);
+  log('is english? : ' + String(isEnglish));
+  const choices: Choice[] = [...(isEnglish ? choicesEnglish : choicesKhmer)];
+  if (menuServices.privacyOptionsRequired()) {
+    choices.push({ id: PRIVACY_OPTIONS_ID, title: 'Privacy and cookie settings', icon: choices[4].icon });
+  }
+  return (
+    <>
+      <IonButton aria-label={toolkit.moreOptions} title={toolkit.moreOptions} onClick={(e) => setMenuEvent(e.nativeEvent as unknown as MouseEvent)}>
+        <IonIcon slot="icon-only" icon={ellipsisVertical} style={{ color: '#fff' }} />
+      </IonButton>
+      <IonPopover className="z-menu-popover" isOpen={menuEvent !== null} event={menuEvent ?? undefined} onDidDismiss={() => setMenuEvent(null)}>
+        <div role="menu" data-testid="overflow-menu">
+          {choices.map((choice) => (
+            <button
+              key={choice.id}
+              type="button"
+              role="menuitem"
+              className="z-menu-row"
+              onClick={() => {
+                setMenuEvent(null);
+                onSelect(choice);
+              }}
+            >
+              <IonIcon icon={choice.icon} aria-hidden="true" />
+              <span className="z-menu-title">{choice.title + '          '}</span>
+            </button>
+          ))}
+        </div>
+      </IonPopover>
+    </>
+  );
+}
+
+/** The app bar's actions on every content screen: the language button and the menu. */
+export function ZAppBarMenu() {
+  const toolkit = useToolkitTexts();
+  const [dialog, setDialog] = useState<OpenDialog>(null);
+  const close = () => setDialog(null);
+
+  const _select = (choice: Choice) => {
+    const action = actionFor(choice.id, platform().device.name());
+    if (action.kind === 'link') openLink(action.url);
+    else if (action.kind === 'exit') exitApp();
+    else if (action.kind === 'privacyOptions') menuServices.showPrivacyOptions();
+    else setDialog(action.kind);
+  };
+
+  return (
+    <>
+      <IonButton aria-label={toolkit.language} title={toolkit.language} onClick={() => setDialog('changeLanguage')}>
+        <IonIcon slot="icon-only" icon={language} style={{ color: '#fff', fontSize: 24 }} />
+      </IonButton>
+      <ZOverflowMenu isEnglish={true} onSelect={_select} />
+      {dialog === 'about' && <AboutDialog onClose={close} />}
+      {dialog === 'watchAds' && <WatchAdsDialog onClose={close} onWatch={() => menuServices.watchAds()} />}
+      {dialog === 'changeLanguage' && <ChangeLanguageDialog onClose={close} />}
+    </>
+  );
+}
