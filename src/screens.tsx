@@ -8,14 +8,20 @@ import { ZorvanMain } from './shell/zorvanMain';
 // The content screens and their tables load in a chunk of their own, fetched while the
 // splash is on show, so start-up stays small.
 const loadGrid = () => import('./books/GridHoroscope');
+const loadList = () => import('./books/ListScreen');
+const loadDetail = () => import('./books/DetailScreen');
+const loadNumbers = () => import('./readings/NumberReadingScreen');
+const loadName = () => import('./readings/NameScreen');
+const loadBirthday = () => import('./readings/BabyBirthday');
+
 const GridHoroscope = lazy(loadGrid);
-const ListScreen = lazy(() => import('./books/ListScreen'));
-const DetailScreen = lazy(() => import('./books/DetailScreen'));
-const PhoneNumber = lazy(() => import('./readings/NumberReadingScreen').then((m) => ({ default: m.PhoneNumber })));
-const HomeNumber = lazy(() => import('./readings/NumberReadingScreen').then((m) => ({ default: m.HomeNumber })));
-const VehicleNumber = lazy(() => import('./readings/NumberReadingScreen').then((m) => ({ default: m.VehicleNumber })));
-const Name = lazy(() => import('./readings/NameScreen').then((m) => ({ default: m.Name })));
-const BabyBirthday = lazy(() => import('./readings/BabyBirthday').then((m) => ({ default: m.BabyBirthday })));
+const ListScreen = lazy(loadList);
+const DetailScreen = lazy(loadDetail);
+const PhoneNumber = lazy(() => loadNumbers().then((m) => ({ default: m.PhoneNumber })));
+const HomeNumber = lazy(() => loadNumbers().then((m) => ({ default: m.HomeNumber })));
+const VehicleNumber = lazy(() => loadNumbers().then((m) => ({ default: m.VehicleNumber })));
+const Name = lazy(() => loadName().then((m) => ({ default: m.Name })));
+const BabyBirthday = lazy(() => loadBirthday().then((m) => ({ default: m.BabyBirthday })));
 
 function suspended(Screen: ComponentType<{ item?: Item }>) {
   return (item: Item | undefined) => (
@@ -39,5 +45,6 @@ export function registerScreens(): void {
   registerScreen('HomeNumber', suspended(HomeNumber));
   registerScreen('VehicleNumber', suspended(VehicleNumber));
   registerScreen('BabyBirthday', suspended(BabyBirthday));
-  void loadGrid();
+  // Fetch every screen's code while the splash is on show, so no tap waits for it.
+  for (const load of [loadGrid, loadList, loadDetail, loadNumbers, loadName, loadBirthday]) void load();
 }
