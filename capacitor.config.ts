@@ -10,6 +10,13 @@ const config: CapacitorConfig = {
     // The web layer only ever talks HTTPS.
     allowMixedContent: false,
   },
+  plugins: {
+    FirebaseMessaging: {
+      // A message that arrives while the app is open is shown by the app's own dialog,
+      // so iOS shows no system banner for it as well.
+      presentationOptions: ['badge', 'sound'],
+    },
+  },
 };
 
 export default config;
