@@ -1,0 +1,165 @@
+import type { AdEventKind, AdEventListener, VideoEventKind, VideoEventListener } from '../platform';
+
+type Callback = () => void;
+export type RewardListener = (rewardType: string | undefined, rewardAmount: number | undefined) => void;
+
+function callAll<A extends unknown[]>(list: readonly ((...args: A) => void)[], ...args: A): void {
+  for (const listener of [...list]) listener(...args);
+}
+
+/**
+ * The listeners of a banner or an interstitial: one list of event listeners (told the
+ * kind) and one list per kind. Setting a listener appends it; one event reaches every
+ * listener of its lists in the order they were added.
+ */
+export class _AdListener {
+  readonly eventListeners: AdEventListener[] = [];
+  private readonly lists: Record<AdEventKind, Callback[]> = {
+    loaded: [],
+    failedToLoad: [],
+    clicked: [],
+    impression: [],
+    opened: [],
+    leftApplication: [],
+    closed: [],
+  };
+
+  set loadedListener(listener: Callback) {
+    this.lists.loaded.push(listener);
+  }
+  set failedListener(listener: Callback) {
+    this.lists.failedToLoad.push(listener);
+  }
+  set clickedListener(listener: Callback) {
+    this.lists.clicked.push(listener);
+  }
+  set impressionListener(listener: Callback) {
+    this.lists.impression.push(listener);
+  }
+  set openedListener(listener: Callback) {
+    this.lists.opened.push(listener);
+  }
+  set leftAppListener(listener: Callback) {
+    this.lists.leftApplication.push(listener);
+  }
+  set closedListener(listener: Callback) {
+    this.lists.closed.push(listener);
+  }
+
+  clearLoaded(): void {
+    this.lists.loaded.length = 0;
+  }
+  clearFailed(): void {
+    this.lists.failedToLoad.length = 0;
+  }
+  clearClicked(): void {
+    this.lists.clicked.length = 0;
+  }
+  clearOpened(): void {
+    this.lists.opened.length = 0;
+  }
+  clearLeftApp(): void {
+    this.lists.leftApplication.length = 0;
+  }
+  clearClosed(): void {
+    this.lists.closed.length = 0;
+  }
+  /** Empties every per-kind list; the event listeners stay. */
+  clearAll(): void {
+    for (const list of Object.values(this.lists)) list.length = 0;
+  }
+
+  /** Global listeners first, then this group's event listeners, then the kind's own list. */
+  dispatch(kind: AdEventKind, global: readonly AdEventListener[]): void {
+    callAll(global, kind);
+    callAll(this.eventListeners, kind);
+    callAll(this.lists[kind]);
+  }
+}
+
+/** The video kinds that are also ad kinds; the others reach no global listener. */
+const GENERAL_KIND: Partial<Record<VideoEventKind, AdEventKind>> = {
+  loaded: 'loaded',
+  failedToLoad: 'failedToLoad',
+  opened: 'opened',
+  leftApplication: 'leftApplication',
+  closed: 'closed',
+};
+
+/** The listeners of the rewarded video; the rewarded list is told the reward type and amount. */
+export class _VidListener {
+  readonly eventListeners: VideoEventListener[] = [];
+  private readonly lists: Record<Exclude<VideoEventKind, 'rewarded'>, Callback[]> = {
+    loaded: [],
+    failedToLoad: [],
+    opened: [],
+    leftApplication: [],
+    closed: [],
+    started: [],
+    completed: [],
+  };
+  private readonly rewarded: RewardListener[] = [];
+
+  set loadedListener(listener: Callback) {
+    this.lists.loaded.push(listener);
+  }
+  set failedListener(listener: Callback) {
+    this.lists.failedToLoad.push(listener);
+  }
+  set openedListener(listener: Callback) {
+    this.lists.opened.push(listener);
+  }
+  set leftAppListener(listener: Callback) {
+    this.lists.leftApplication.push(listener);
+  }
+  set closedListener(listener: Callback) {
+    this.lists.closed.push(listener);
+  }
+  set rewardedListener(listener: RewardListener) {
+    this.rewarded.push(listener);
+  }
+  set startedListener(listener: Callback) {
+    this.lists.started.push(listener);
+  }
+  set completedListener(listener: Callback) {
+    this.lists.completed.push(listener);
+  }
+
+  clearLoaded(): void {
+    this.lists.loaded.length = 0;
+  }
+  clearFailed(): void {
+    this.lists.failedToLoad.length = 0;
+  }
+  clearOpened(): void {
+    this.lists.opened.length = 0;
+  }
+  clearLeftApp(): void {
+    this.lists.leftApplication.length = 0;
+  }
+  clearClosed(): void {
+    this.lists.closed.length = 0;
+  }
+  clearRewarded(): void {
+    this.rewarded.length = 0;
+  }
+  clearStarted(): void {
+    this.lists.started.length = 0;
+  }
+  clearCompleted(): void {
+    this.lists.completed.length = 0;
+  }
+  /** Empties every per-kind list; the event listeners stay. */
+  clearAll(): void {
+    for (const list of Object.values(this.lists)) list.length = 0;
+    this.rewarded.length = 0;
+  }
+
+  dispatch(kind: VideoEventKind, rewardType: string | undefined, rewardAmount: number | undefined, global: readonly AdEventListener[]): void {
+    const general = GENERAL_KIND[kind];
+    if (general) callAll(global, general);
+    callAll(this.eventListeners, kind, rewardType, rewardAmount);
+    if (kind === 'rewarded') callAll(this.rewarded, rewardType, rewardAmount);
+    else callAll(this.lists[kind]);
+  }
+}

@@ -1,0 +1,77 @@
+import { log } from '../platform';
+import { ZConfig } from '../shell/zConfig';
+import { SharedPreferences } from '../state/sharedPreferences';
+import { DEFAULT_SKIP_ADS_FOR_DATE, SettingsKeys } from '../state/settingsKeys';
+import { Ads, type ScreenState } from './appAds';
+import { isSkipDay, localDateString } from './skipDate';
+
+/** The room screens keep at their bottom while a banner may be on show. */
+export const BANNER_MARGIN = 50.0;
+
+// When the ad service is asked for an ad: one banner when the home screen is created, an
+// interstitial on every fifteenth tile tap (the first on the third after a start), a
+// rewarded video on request; none of them on a day without ads. Callers do not wait, so
+// every failure (a stored date that does not parse, storage that will not open) ends the
+// operation here, in the log, with no ad and the margin as it was.
+
+const failed = (what: string) => (error: unknown) => {
+  log('ads: ' + what + ' stopped: ' + (error instanceof Error ? error.message : String(error)));
+};
+
+/** The stored skip date, or "2018-01-01" when none is stored. */
+export async function readSkipAdsForDate(): Promise<string> {
+  const prefs = await SharedPreferences.getInstance();
+  return prefs.getString(SettingsKeys.skipAdsForDate) ?? DEFAULT_SKIP_ADS_FOR_DATE;
+}
+
+/** True when ads are off today; fails when the stored date does not parse. */
+export async function shouldSkipAds(): Promise<boolean> {
+  const now = new Date();
+  return isSkipDay(await readSkipAdsForDate(), now);
+}
+
+/** Called once when the home screen is created: its banner, unless ads are off today. */
+export function shouldLoadBannerAds(state: ScreenState): Promise<void> {
+  return (async () => {
+    if (await shouldSkipAds()) {
+      ZConfig.showAdsMargin = 0.0;
+      return;
+    }
+    Ads.showBannerAd(ZConfig.bannerUnitId, { state });
+    ZConfig.showAdsMargin = BANNER_MARGIN;
+  })().catch(failed('banner'));
+}
+
+/** Called at every tile tap: counts it at once and asks for an interstitial when one is due. */
+export function shouldLoadInterstitialAds(): Promise<void> {
+  const count = ++ZConfig.initialInterstitialAdsCount;
+  const period = ZConfig.showInterstitialAdsCount;
+  log('interstitial: ' + count + '/' + period);
+  if (count % period !== 0) return Promise.resolve();
+  return (async () => {
+    if (await shouldSkipAds()) ZConfig.showAdsMargin = 0.0;
+    else Ads.showFullScreenAd(ZConfig.screenUnitId);
+  })().catch(failed('interstitial'));
+}
+
+/** The watch-ads dialog's request: a rewarded video, shown once loaded, unless ads are off today. */
+export function shouldLoadRewardAds(): Promise<void> {
+  return (async () => {
+    if (await shouldSkipAds()) ZConfig.showAdsMargin = 0.0;
+    else Ads.showVideoAd(ZConfig.videoUnitId);
+  })().catch(failed('video'));
+}
+
+/**
+ * What a watched video earns, as the watch-ads dialog promises: no ads for the rest of
+ * today. Stores today's local date as the skip date, takes the banner away and frees the
+ * banner's room for the screens built from now on.
+ */
+export function grantAdFreeDay(): Promise<void> {
+  const today = localDateString(new Date());
+  Ads.hideBannerAd();
+  ZConfig.showAdsMargin = 0.0;
+  return SharedPreferences.getInstance()
+    .then((prefs) => prefs.setString(SettingsKeys.skipAdsForDate, today))
+    .catch(failed('storing the day without ads'));
+}
