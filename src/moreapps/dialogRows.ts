@@ -1,0 +1,30 @@
+import type { PlatformName } from '../platform';
+import { BuildSettings } from '../shell/buildSettings';
+import { BUILT_IN_ICON, type AppItem } from './appItem';
+
+/** What one row of the promotion dialog shows and opens. */
+export interface DialogRow {
+  title: string;
+  icon: string;
+  /** Android: application id; iOS: a link. */
+  applink: string;
+}
+
+/**
+ * The dialog's rows, one per picked app. While no list has been fetched in this run
+ * (a fetch failed or is still under way) the picks of an earlier fetch are shown as the
+ * built-in apps at the same positions, with the built-in icon.
+ */
+export function dialogRows(selected: readonly AppItem[], all: readonly AppItem[], offline: readonly AppItem[]): DialogRow[] {
+  const online = all.length > 0;
+  return selected.slice(0, offline.length).map((app, k) => {
+    const shown = online ? app : offline[k];
+    return { title: shown.apptitle, icon: online && app.appimg !== '' ? app.appimg : BUILT_IN_ICON, applink: shown.applink };
+  });
+}
+
+/** Where a row leads: the store's app page on Android, the app's own link elsewhere. */
+export function rowTarget(phone: PlatformName, applink: string): string {
+  if (phone !== 'android') return applink;
+  return `${BuildSettings.playStoreHost}/store/apps/details?id=${encodeURIComponent(applink)}`;
+}

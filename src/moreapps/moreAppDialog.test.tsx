@@ -1,0 +1,162 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { $en, $km_KH, type S } from '../i18n/catalogue';
+import { LocalizationsContext } from '../i18n/context';
+import { toolkitTextsFor } from '../i18n/toolkitTexts';
+import { installPlatform, type PlatformName } from '../platform';
+import { fixedDevice } from '../platform/device';
+import { recordingLog } from '../platform/log';
+import { BuildSettings } from '../shell/buildSettings';
+import { NavigatorView } from '../shell/navigator';
+import { NavigatorModel } from '../shell/navigatorModel';
+import { FadeRouteBuilder } from '../shell/router';
+import { ZorvanBaseScreen } from '../shell/zorvanBase';
+import { AppItem, BUILT_IN_ICON } from './appItem';
+import { dialogRows } from './dialogRows';
+import { list_offline } from './offlineApps';
+import { ZorvanMoreApp } from './zorvanMoreApp';
+
+const apps = (names: string[]) => names.map((n) => new AppItem(n, `https://icons.test/${n}.png`, 'com.maker.' + n, '0', '0'));
+const rowNamesOf = (list: AppItem[]) => list.map((a) => a.apptitle);
+const six = apps(['a', 'b', 'c', 'd', 'e', 'f']);
+
+/** The home screen as the only page, with the phone's back key, links and exit recorded. */
+function home(phone: PlatformName, catalogue: S = $en.instance) {
+  const log = recordingLog();
+  const opened: string[] = [];
+  let exits = 0;
+  installPlatform({
+    log,
+    device: fixedDevice(phone),
+    launcher: { canOpen: async () => true, open: async (url) => void opened.push(url), isInstalled: async () => false },
+    app: { exit: () => void exits++ },
+  });
+  const nav = new NavigatorModel();
+  nav.push(new FadeRouteBuilder(<ZorvanBaseScreen />, 'ZorvanBaseScreen'));
+  render(
+    <LocalizationsContext.Provider value={{ catalogue, toolkit: toolkitTextsFor(catalogue) }}>
+      <NavigatorView navigator={nav} />
+    </LocalizationsContext.Provider>,
+  );
+  /** Plays the back key as Ionic does: the highest priority first, each may pass it on. */
+  const back = () =>
+    act(() => {
+      const handlers: { priority: number; run: (next: () => void) => unknown }[] = [];
+      document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, run: () => void) => handlers.push({ priority, run }) } }));
+      handlers.sort((x, y) => y.priority - x.priority);
+      const step = (k: number): void => {
+        if (k === handlers.length) exits++;
+        else void handlers[k].run(() => step(k + 1));
+      };
+      step(0);
+    });
+  const icons = () => [...screen.getByRole('dialog').querySelectorAll('img.z-moreapp-icon')];
+  const rowNames = () => within(screen.getByRole('dialog')).queryAllByRole('button').slice(0, -1).map((b) => b.textContent);
+  return { log, opened, exits: () => exits, back, nav, rowNames, icons };
+}
+
+beforeEach(() => ZorvanMoreApp.resetForTests());
+afterEach(() => ZorvanMoreApp.resetForTests());
+
+describe('back on the home screen', () => {
+  it('leaves the app at once while nothing is picked', () => {
+    const { back, exits } = home('android');
+    back();
+    expect(exits()).toBe(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('on Android offers the fixed picks; a row opens the store page, Back closes, Close leaves', async () => {
+    const { back, exits, opened, log, rowNames, icons } = home('android');
+    ZorvanMoreApp.list_all = six;
+    ZorvanMoreApp.specific = ['2', '0', '5', '1'];
+    ZorvanMoreApp.selectApp();
+
+    back();
+    expect(screen.getByRole('dialog', { name: 'Free Apps' })).toBeInTheDocument();
+    expect(rowNames()).toEqual(['c', 'a', 'f', 'b']);
+    expect(icons()[0]).toHaveAttribute('src', 'https://icons.test/c.png');
+    expect(log.lines.filter((l) => l === 'select app')).toHaveLength(3);
+    expect(exits()).toBe(0);
+
+    fireEvent.click(screen.getByRole('button', { name: 'f' }));
+    await expect.poll(() => opened).toEqual([BuildSettings.playStoreHost + '/store/apps/details?id=com.maker.f']);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+
+    back();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    back();
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(exits()).toBe(1);
+  });
+
+  it('shows the pick made after the dialog was asked for', () => {
+    const { back, rowNames } = home('ios');
+    ZorvanMoreApp.list_all = six.slice(0, 3);
+    // the fetch's pick: a, b, c; the dialog's own: c, b, a; the guard's, made last: b, a, c
+    const draws = [0, 0, 0, 0.9, 0.9, 0, 0.5, 0, 0];
+    ZorvanMoreApp.random = () => draws.shift() ?? 0;
+    ZorvanMoreApp.selectApp();
+    expect(rowNamesOf(ZorvanMoreApp.list_selected)).toEqual(['a', 'b', 'c']);
+    back();
+    expect(draws).toEqual([]);
+    expect(rowNames()).toEqual(['b', 'a', 'c']);
+  });
+
+  it('on iOS opens the app\'s own link, and Close or a tap outside only closes the dialog', async () => {
+    const { back, exits, opened } = home('ios', $km_KH.instance);
+    ZorvanMoreApp.list_all = [new AppItem('x', '', 'https://apps.test/x')];
+    ZorvanMoreApp.selectApp();
+    back();
+    expect(screen.getByRole('dialog', { name: 'កម្មវិធីផ្សេងៗទៀត' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'x' }));
+    await expect.poll(() => opened).toEqual(['https://apps.test/x']);
+    fireEvent.click(screen.getByRole('button', { name: 'បិទ' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    back();
+    fireEvent.click(screen.getByTestId('moreapp-barrier'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(exits()).toBe(0);
+  });
+
+  it('shows the built-in apps at the picked positions while the list is being fetched again', async () => {
+    const { back, opened, rowNames, icons } = home('android');
+    ZorvanMoreApp.list_all = six;
+    ZorvanMoreApp.specific = ['5', '4'];
+    ZorvanMoreApp.selectApp();
+    ZorvanMoreApp.clearFetchedApp();
+    back();
+    expect(rowNames()).toEqual([list_offline[0].apptitle, list_offline[1].apptitle]);
+    expect(icons().map((img) => img.getAttribute('src'))).toEqual([BUILT_IN_ICON, BUILT_IN_ICON]);
+    fireEvent.click(screen.getByRole('button', { name: 'Omenra' }));
+    await expect.poll(() => opened).toEqual([BuildSettings.playStoreHost + '/store/apps/details?id=com.zorvan.omenra_app']);
+  });
+
+  it('falls back to the built-in icon when an app\'s icon cannot be loaded', () => {
+    const { back, icons } = home('android');
+    ZorvanMoreApp.list_all = six.slice(0, 1);
+    ZorvanMoreApp.selectApp();
+    back();
+    fireEvent.error(icons()[0]);
+    expect(icons()[0]).toHaveAttribute('src', BUILT_IN_ICON);
+  });
+});
+
+describe('dialogRows', () => {
+  it('uses the fetched apps while a list is held, the built-in ones at the same positions otherwise', () => {
+    const picked = apps(['p', 'q', 'r', 's']);
+    expect(dialogRows(picked, six, list_offline).map((r) => [r.title, r.icon, r.applink])).toEqual(
+      picked.map((a) => [a.apptitle, a.appimg, a.applink]),
+    );
+    expect(dialogRows(picked, [], list_offline)).toEqual(list_offline.map((a) => ({ title: a.apptitle, icon: BUILT_IN_ICON, applink: a.applink })));
+    expect(dialogRows([], six, list_offline)).toEqual([]);
+    expect(dialogRows([new AppItem('n', '')], six, list_offline)[0].icon).toBe(BUILT_IN_ICON);
+  });
+
+  it('holds this app at position 1 of the built-in apps', () => {
+    expect(list_offline).toHaveLength(4);
+    expect(list_offline[1]).toEqual(new AppItem('Omenra', BUILT_IN_ICON, 'com.zorvan.omenra_app', 'forceupdate', '0'));
+    expect(list_offline.map((a) => a.appupdate)).toEqual(['0', 'forceupdate', 'forceupdate', '0']);
+  });
+});
