@@ -52,3 +52,12 @@ export async function watchExit(page: Page): Promise<void> {
 export async function exited(page: Page): Promise<boolean> {
   return page.evaluate(() => (window as unknown as { omenraExited?: boolean }).omenraExited === true);
 }
+
+/** Stores today's local date as the day without ads, so no ad covers what a test looks at. */
+export async function withoutAds(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const d = new Date();
+    const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    localStorage.setItem('CapacitorStorage.skipAdsForDate', JSON.stringify(today));
+  });
+}

@@ -48,3 +48,32 @@ test('the overflow menu keeps English labels in Khmer; About opens and closes; C
   await page.getByTestId('overflow-menu').getByRole('menuitem', { name: /^Close/ }).click();
   await expect.poll(() => exited(page)).toBe(true);
 });
+
+test('watching the video in "Remove Ads" plays the test video and, once rewarded, removes the banner for the day', async ({ page }) => {
+  await openHome(page, 'en');
+  const banner = page.getByTestId('test-banner-ad');
+  await expect(banner).toBeVisible();
+  await top(page).getByRole('button', { name: 'More options' }).click();
+  await page.getByTestId('overflow-menu').getByRole('menuitem', { name: /^Remove Ads/ }).click();
+  const dialog = page.getByTestId('watch-ads-dialog');
+  await expect(dialog.getByText('មើលវីដេអូដើម្បីបិទពាណិជ្ជកម្មរយៈពេលមួយថ្ងៃ')).toBeVisible();
+  await shot(page, 'watch-ads-dialog');
+  await dialog.getByRole('button', { name: 'មើលវីដេអូ' }).click();
+  await expect(dialog).toHaveCount(0);
+  const video = page.locator('[data-testid="test-rewarded-ad"]');
+  await expect(video).toBeVisible();
+  await shot(page, 'rewarded-video');
+  await expect(page.getByRole('button', { name: 'Close ad' })).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(video).toHaveCount(0);
+  await expect(banner).toHaveCount(0);
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+  await expect.poll(() => storedSettings(page)).toMatchObject({ skipAdsForDate: JSON.stringify(today) });
+  await page.reload();
+  await expect(page.getByTestId('home-grid')).toBeVisible({ timeout: 6000 });
+  await page.waitForTimeout(800);
+  await expect(page.getByTestId('test-banner-ad')).toHaveCount(0);
+});

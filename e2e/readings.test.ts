@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pressBack, seedSettings, shot } from './helpers';
+import { pressBack, seedSettings, shot, withoutAds } from './helpers';
 
 async function openHome(page: Page, lang: 'en' | 'kh') {
+  // These tests tap many tiles; the ads on every fifteenth tap are tested on their own.
+  await withoutAds(page);
   await seedSettings(page, { lang, kLocaleIndex: lang === 'en' ? 1 : 0 });
   await page.goto('./');
   await expect(page.getByTestId('home-grid')).toBeVisible({ timeout: 6000 });

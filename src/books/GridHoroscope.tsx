@@ -3,6 +3,7 @@ import { AppBar } from '../shell/ContentPage';
 import { isEn, useS } from '../i18n/context';
 import { useNavigator } from '../shell/navigator';
 import { ZConfig } from '../shell/zConfig';
+import { ZorvanUtil } from '../shell/zorvanUtil';
 import { routeForEntry } from './catalogueRoute';
 import { HoroscopeData } from './horoscopeData';
 import './GridHoroscope.css';
@@ -17,6 +18,7 @@ export default function GridHoroscope() {
   const table = isEn(s) ? HoroscopeData.data_en : HoroscopeData.data;
 
   const open = (index: number) => {
+    void ZorvanUtil.shouldLoadInterstitialAds();
     const { name, item } = routeForEntry(table[index], index);
     navigator.pushNamed(name, item);
   };

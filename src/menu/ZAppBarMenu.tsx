@@ -1,12 +1,13 @@
 import { IonButton, IonIcon, IonPopover } from '@ionic/react';
 import { ellipsisVertical, language } from 'ionicons/icons';
-import { useState, type MouseEvent } from 'react';
+import { useEffect, useState, type MouseEvent } from 'react';
+import { privacyOptionsRequired, showPrivacyOptions } from '../ads/privacyOptions';
 import { useToolkitTexts } from '../i18n/context';
 import { log, platform } from '../platform';
 import { exitApp, openLink } from '../shell/appOperations';
+import { ZorvanUtil } from '../shell/zorvanUtil';
 import { choicesEnglish, choicesKhmer, PRIVACY_OPTIONS_ID, type Choice } from './choices';
 import { AboutDialog, ChangeLanguageDialog, WatchAdsDialog } from './dialogs';
-import { menuServices } from './menuServices';
 import { actionFor } from './select';
 import './ZAppBarMenu.css';
 
@@ -16,9 +17,18 @@ type OpenDialog = 'about' | 'watchAds' | 'changeLanguage' | null;
 export function ZOverflowMenu({ isEnglish, onSelect }: { isEnglish: boolean; onSelect: (choice: Choice) => void }) {
   const toolkit = useToolkitTexts();
   const [menuEvent, setMenuEvent] = useState<MouseEvent | null>(null);
+  const [privacyRow, setPrivacyRow] = useState(false);
+  // Where the ad consent asks for it (EEA and UK users), one more row reopens the choices.
+  useEffect(() => {
+    let live = true;
+    void privacyOptionsRequired().then((required) => live && setPrivacyRow(required));
+    return () => {
+      live = false;
+    };
+  }, [menuEvent]);
   log('is english? : ' + String(isEnglish));
   const choices: Choice[] = [...(isEnglish ? choicesEnglish : choicesKhmer)];
-  if (menuServices.privacyOptionsRequired()) {
+  if (privacyRow) {
     choices.push({ id: PRIVACY_OPTIONS_ID, title: 'Privacy and cookie settings', icon: choices[4].icon });
   }
   return (
@@ -59,7 +69,7 @@ export function ZAppBarMenu() {
     const action = actionFor(choice.id, platform().device.name());
     if (action.kind === 'link') openLink(action.url);
     else if (action.kind === 'exit') exitApp();
-    else if (action.kind === 'privacyOptions') menuServices.showPrivacyOptions();
+    else if (action.kind === 'privacyOptions') void showPrivacyOptions();
     else setDialog(action.kind);
   };
 
@@ -70,7 +80,7 @@ export function ZAppBarMenu() {
       </IonButton>
       <ZOverflowMenu isEnglish={true} onSelect={_select} />
       {dialog === 'about' && <AboutDialog onClose={close} />}
-      {dialog === 'watchAds' && <WatchAdsDialog onClose={close} onWatch={() => menuServices.watchAds()} />}
+      {dialog === 'watchAds' && <WatchAdsDialog onClose={close} onWatch={() => void ZorvanUtil.shouldLoadRewardAds()} />}
       {dialog === 'changeLanguage' && <ChangeLanguageDialog onClose={close} />}
     </>
   );

@@ -1,10 +1,14 @@
+import { capacitorAds, webAds } from './ads';
 import { capacitorAppControl, webAppControl } from './appControl';
 import { capacitorConnectivity } from './connectivity';
 import { capacitorDevice } from './device';
 import { capacitorFiles } from './files';
+import { e2eDevice } from './e2eSettings';
+import { capacitorHttp, webHttp } from './http';
 import { capacitorLauncher, webLauncher } from './launcher';
 import { consoleLog } from './log';
 import { capacitorPreferences } from './preferences';
+import { choosePush } from './push';
 import { capacitorStatusBar, webStatusBar } from './statusBar';
 import type { Platform } from './types';
 
@@ -17,9 +21,12 @@ function defaultPlatform(): Platform {
     files: capacitorFiles,
     connectivity: capacitorConnectivity,
     launcher: native ? capacitorLauncher : webLauncher,
+    http: native ? capacitorHttp : webHttp,
     app: native ? capacitorAppControl : webAppControl,
     statusBar: native ? capacitorStatusBar : webStatusBar,
-    device: capacitorDevice,
+    ads: native ? capacitorAds(log) : webAds(log),
+    push: choosePush(native, capacitorDevice.name() === 'android', (error) => log('FCM error: ' + String(error))),
+    device: e2eDevice() ?? capacitorDevice,
     log: consoleLog,
   };
 }

@@ -4,6 +4,11 @@
  * them once at start in `platform()` and tests may install their own.
  */
 
+import type { AdSdk } from './ads/types';
+import type { PushBackend } from './push/types';
+export type { MessageShape, PushBackend, PushEventKind, PushHandlers, PushMessage } from './push/types';
+export type * from './ads/types';
+
 /** Raw persistent string store behind the app's settings. */
 export interface PreferencesBackend {
   /** Every key and its stored text, read in one go when the settings are first opened. */
@@ -38,6 +43,11 @@ export interface LauncherBackend {
   isInstalled(packageId: string): Promise<boolean>;
 }
 
+export interface HttpBackend {
+  /** GETs the URL and resolves with the body as text, whatever the status; fails only when no answer came. */
+  getText(url: string): Promise<string>;
+}
+
 export interface AppControlBackend {
   /** Closes the app at once, as if its last page had been closed. */
   exit(): void;
@@ -67,8 +77,11 @@ export interface Platform {
   files: FileBackend;
   connectivity: ConnectivityBackend;
   launcher: LauncherBackend;
+  http: HttpBackend;
   app: AppControlBackend;
   statusBar: StatusBarBackend;
+  ads: AdSdk;
+  push: PushBackend;
   device: DeviceBackend;
   log: LogBackend;
 }

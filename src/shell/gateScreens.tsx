@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useState } from 'react';
+import { ZorvanMoreApp } from '../moreapps/zorvanMoreApp';
 import { saveData } from '../state/storage';
 import { SettingsKeys } from '../state/settingsKeys';
 import { useNavigator } from './navigator';
@@ -53,6 +54,7 @@ export function LanguageScreen() {
     localeModel.switchLocaleLang(code);
     navigator.pushAndRemoveAll(Router.generateRoute({ name: '/zorvan_base' }));
     void saveData(SettingsKeys.lang, code).catch(() => undefined);
+    void ZorvanMoreApp.fetchMoreApp(code);
   };
 
   return (

@@ -1,22 +1,17 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { shouldLoadBannerAds } from '../ads/adPolicy';
+import { ZorvanAds } from '../ads/ZorvanAds';
+import { ZorvanMoreApp } from '../moreapps/zorvanMoreApp';
 import { log, platform } from '../platform';
+import { ZorvanFCM } from '../push/zorvanFCM';
 import { buildScreen } from './router';
 import { useBackButton, useNavigator } from './navigator';
+import { ZorvanUtil } from './zorvanUtil';
 import type { NavigatorModel } from './navigatorModel';
 
 /** Above page navigation (0), below dialogs (100): only acts while the home grid is on top. */
 export const GUARD_BACK_PRIORITY = 10;
-
-/** The maker's apps picked for the promotion dialog; filled by the more-apps module. */
-export interface BackPromotion {
-  selectedCount(): number;
-  show(navigator: NavigatorModel): void;
-}
-let promotion: BackPromotion | undefined;
-export function setBackPromotion(value: BackPromotion | undefined): void {
-  promotion = value;
-}
 
 /** What the back key does on the home grid: leave while nothing is picked, else promote. */
 export function backDecision(selectedCount: number): 'exit' | 'promote' {
@@ -29,10 +24,16 @@ function BackGuard({ child, navigator }: { child: ReactElement; navigator: Navig
   useBackButton(
     GUARD_BACK_PRIORITY,
     (next) => {
-      const count = promotion?.selectedCount() ?? 0;
+      const count = ZorvanMoreApp.list_selected.length;
       log('back pressed, apps selected: ' + count);
-      if (backDecision(count) === 'exit' || !promotion) next();
-      else promotion.show(navigator);
+      if (backDecision(count) === 'exit') {
+        next();
+        return;
+      }
+      // The maker's other apps are offered instead of leaving. The dialog's rows are drawn
+      // after both picks, so they show the second one.
+      ZorvanMoreApp.showMoreApp(navigator);
+      ZorvanMoreApp.selectApp();
     },
     onTop,
   );
@@ -51,6 +52,15 @@ export function ZorvanBaseScreen() {
   useEffect(() => {
     void platform().statusBar.setLightContent().catch(() => undefined);
   }, []);
+  // The banner is asked for once per creation of the screen, not at every rebuild; a
+  // screen that is gone by the time the decision comes gets none.
+  useEffect(() => {
+    const state = { mounted: true };
+    void shouldLoadBannerAds(state);
+    return () => {
+      state.mounted = false;
+    };
+  }, []);
   const grid = buildScreen('GridHoroscope');
-  return onBackPressed(grid ?? <div />, navigator);
+  return <ZorvanFCM child={<ZorvanAds child={ZorvanUtil.onBackPressed(grid ?? <div />, navigator)} />} />;
 }

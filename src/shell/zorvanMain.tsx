@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ZorvanMoreApp } from '../moreapps/zorvanMoreApp';
 import { log } from '../platform';
 import { SettingsKeys } from '../state/settingsKeys';
 import { readData } from '../state/storage';
@@ -46,6 +47,7 @@ export class _ZorvanMainState {
   /** Base screen when a language has been chosen before, the language screen otherwise. */
   handOver(): void {
     if (this.lang) {
+      void ZorvanMoreApp.fetchMoreApp(this.lang);
       navigateNextScreen(this.navigator, <ZorvanBaseScreen />, 'ZorvanBaseScreen');
     } else {
       navigateNextScreen(this.navigator, <LanguageScreen />, 'LanguageScreen');
