@@ -60,3 +60,44 @@ test('when storage cannot be opened the app still reaches the language screen', 
   await page.goto('./');
   await expect(page.getByTestId('language-screen')).toBeVisible({ timeout: 6000 });
 });
+
+test('in a window much wider than a phone the app sits in a phone frame; at phone size it fills the screen', async ({ browser }) => {
+  for (const [width, height, framed] of [
+    [1400, 950, true],
+    [412, 915, false],
+  ] as const) {
+    const page = await browser.newPage({ viewport: { width, height } });
+    await seedSettings(page, { lang: 'en', kLocaleIndex: 1 });
+    await page.goto('./');
+    await expect(page.getByTestId('home-grid')).toBeVisible({ timeout: 6000 });
+    const box = (await page.locator('ion-app').boundingBox())!;
+    if (framed) {
+      expect(box.width).toBeLessThanOrEqual(412);
+      expect(box.x).toBeGreaterThan(300);
+      await shot(page, 'preview-frame');
+    } else {
+      expect([box.x, box.width]).toEqual([0, 412]);
+    }
+    await page.close();
+  }
+});
+
+test('a named route fades in from 10 % opacity to opaque', async ({ page }) => {
+  await seedSettings(page, { lang: 'en', kLocaleIndex: 1 });
+  await page.goto('./');
+  await expect(page.getByTestId('home-grid')).toBeVisible({ timeout: 6000 });
+  await page.getByTestId('home-grid').getByRole('button').nth(0).click();
+  const layer = page.locator('.z-route[data-screen="PhoneNumber"]');
+  const samples = await layer.evaluate(async (el) => {
+    const out: number[] = [];
+    for (let i = 0; i < 8; i++) {
+      out.push(Number(getComputedStyle(el).opacity));
+      await new Promise((r) => setTimeout(r, 40));
+    }
+    return out;
+  });
+  expect(samples[0]).toBeGreaterThanOrEqual(0.1);
+  expect(samples[0]).toBeLessThan(0.9);
+  for (let i = 1; i < samples.length; i++) expect(samples[i]).toBeGreaterThanOrEqual(samples[i - 1]);
+  await expect.poll(() => layer.evaluate((el) => Number(getComputedStyle(el).opacity))).toBe(1);
+});
