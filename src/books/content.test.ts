@@ -72,6 +72,10 @@ describe('content/articles', () => {
   const files = readdirSync(`${CONTENT}/articles`);
   const indexes = [...new Set(files.map((f) => f.slice(0, 2)))].sort();
 
+  it('has all 77 articles, 09 to 85', () => {
+    expect(indexes).toEqual(Array.from({ length: 77 }, (_, i) => String(i + 9).padStart(2, '0')));
+  });
+
   it('names only article files 09 to 85, each in both languages', () => {
     for (const file of files) expect(file).toMatch(/^(0[9]|[1-7]\d|8[0-5])\.(km|en)\.txt$/);
     for (const index of indexes) {
