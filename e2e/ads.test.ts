@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pressBack, seedSettings, shot } from './helpers';
+import { openHome, pressBack, shot, tile } from './helpers';
 
 // The browser build carries the stand-alone test-ad SDK: labelled test ads, no network.
 
@@ -9,15 +9,8 @@ function collectLog(page: Page): string[] {
   return lines;
 }
 
-async function openHome(page: Page): Promise<void> {
-  await seedSettings(page, { lang: 'en', kLocaleIndex: 1 });
-  await page.goto('./');
-  await expect(page.getByTestId('home-grid')).toBeVisible({ timeout: 6000 });
-}
-
 const banner = (page: Page) => page.getByTestId('test-banner-ad');
 const interstitial = (page: Page) => page.getByTestId('test-interstitial-ad');
-const tile = (page: Page, index: number) => page.getByTestId('home-grid').getByRole('button').nth(index);
 
 test('the home grid shows the test banner at the bottom and keeps room for it', async ({ page }) => {
   const log = collectLog(page);

@@ -1,20 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { pressBack, seedSettings, shot, withoutAds } from './helpers';
-
-async function openHome(page: Page, lang: 'en' | 'kh') {
-  // These tests tap many tiles; the ads on every fifteenth tap are tested on their own.
-  await withoutAds(page);
-  await seedSettings(page, { lang, kLocaleIndex: lang === 'en' ? 1 : 0 });
-  await page.goto('./');
-  await expect(page.getByTestId('home-grid')).toBeVisible({ timeout: 6000 });
-}
-
-const tile = (page: Page, index: number) => page.getByTestId('home-grid').getByRole('button').nth(index);
-const topScreen = (page: Page) => page.locator('.z-route:not([inert])').last();
+import { expect, test } from '@playwright/test';
+import { openHome, pressBack, shot, tile, topScreen } from './helpers';
 
 for (const lang of ['en', 'kh'] as const) {
   test(`lottery book in ${lang}: 45 numbered chapters, a chapter with its numbers, back to list and grid`, async ({ page }) => {
-    await openHome(page, lang);
+    await openHome(page, lang, { ads: false });
     await tile(page, 7).click();
     const list = page.getByTestId('list-screen');
     await expect(list.locator('.z-list-row')).toHaveCount(45);
@@ -40,7 +29,7 @@ for (const lang of ['en', 'kh'] as const) {
 }
 
 test('the omens, moles and dreams books list 12, 45 and 52 chapters', async ({ page }) => {
-  await openHome(page, 'en');
+  await openHome(page, 'en', { ads: false });
   for (const [index, count, name] of [
     [5, 12, 'omens'],
     [6, 45, 'moles'],
@@ -59,7 +48,7 @@ test('the omens, moles and dreams books list 12, 45 and 52 chapters', async ({ p
 });
 
 test('an article tile opens the article under its caption heading', async ({ page }) => {
-  await openHome(page, 'kh');
+  await openHome(page, 'kh', { ads: false });
   await tile(page, 13).click();
   const detail = page.getByTestId('detail-screen');
   await expect(detail.getByRole('heading', { level: 2 }).first()).toBeVisible();

@@ -61,3 +61,17 @@ export async function withoutAds(page: Page): Promise<void> {
     localStorage.setItem('CapacitorStorage.skipAdsForDate', JSON.stringify(today));
   });
 }
+
+/** Starts the app with a language already chosen and waits for the home grid. */
+export async function openHome(page: Page, lang: 'en' | 'kh' = 'en', { ads = true } = {}): Promise<void> {
+  if (!ads) await withoutAds(page);
+  await seedSettings(page, { lang, kLocaleIndex: lang === 'en' ? 1 : 0 });
+  await page.goto('./');
+  await page.getByTestId('home-grid').waitFor({ timeout: 6000 });
+}
+
+/** Tile `index` of the home grid. */
+export const tile = (page: Page, index: number) => page.getByTestId('home-grid').getByRole('button').nth(index);
+
+/** The page on top of the navigation stack. */
+export const topScreen = (page: Page) => page.locator('.z-route:not([inert])').last();

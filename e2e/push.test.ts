@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { seedSettings, shot } from './helpers';
+import { openHome, seedSettings, shot, topScreen } from './helpers';
 
 // Push messages through the browser's stand-alone client: `window.omenraDeliverPush`
 // exists in development and e2e builds. A browser reads the iOS shape of a message.
@@ -21,14 +21,6 @@ function logLines(page: Page): string[] {
   page.on('console', (entry) => lines.push(entry.text()));
   return lines;
 }
-
-async function openHome(page: Page, lang: 'en' | 'kh') {
-  await seedSettings(page, { lang, kLocaleIndex: lang === 'en' ? 1 : 0 });
-  await page.goto('./');
-  await expect(page.getByTestId('home-grid')).toBeVisible({ timeout: 6000 });
-}
-
-const topScreen = (page: Page) => page.locator('.z-route:not([inert])').last();
 
 test('a foreground message asks first; its button opens the moles list', async ({ page }) => {
   const lines = logLines(page);

@@ -1,19 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { pressBack, seedSettings, shot, withoutAds } from './helpers';
-
-async function openHome(page: Page, lang: 'en' | 'kh') {
-  // These tests tap many tiles; the ads on every fifteenth tap are tested on their own.
-  await withoutAds(page);
-  await seedSettings(page, { lang, kLocaleIndex: lang === 'en' ? 1 : 0 });
-  await page.goto('./');
-  await expect(page.getByTestId('home-grid')).toBeVisible({ timeout: 6000 });
-}
-
-const tile = (page: Page, index: number) => page.getByTestId('home-grid').getByRole('button').nth(index);
-const topScreen = (page: Page) => page.locator('.z-route:not([inert])').last();
+import { expect, test } from '@playwright/test';
+import { openHome, pressBack, shot, tile, topScreen } from './helpers';
 
 test('each of the five reading tiles opens its reading, and back returns to the grid', async ({ page }) => {
-  await openHome(page, 'en');
+  await openHome(page, 'en', { ads: false });
   for (const [index, id] of [
     [0, 'phone-reading'],
     [1, 'name-reading'],
@@ -31,7 +20,7 @@ test('each of the five reading tiles opens its reading, and back returns to the 
 
 for (const lang of ['en', 'kh'] as const) {
   test(`readings in ${lang}: phone 012345678, name Anna, birthday 31`, async ({ page }) => {
-    await openHome(page, lang);
+    await openHome(page, lang, { ads: false });
     await tile(page, 0).click();
     const field = page.getByTestId('phone-reading').getByRole('textbox');
     await expect(field).toBeFocused();
@@ -59,7 +48,7 @@ for (const lang of ['en', 'kh'] as const) {
 }
 
 test('the birthday wheel follows the mouse wheel and settles on a row', async ({ page }) => {
-  await openHome(page, 'en');
+  await openHome(page, 'en', { ads: false });
   await tile(page, 4).click();
   const scroller = page.getByTestId('wheel-scroll');
   await scroller.hover();

@@ -15,6 +15,9 @@ for (const [name, args] of steps) {
   const started = Date.now();
   const { status } = spawnSync('npm', args, { stdio: 'inherit' });
   console.log(`=== ${name}: ${status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
-  if (status !== 0) process.exit(status ?? 1);
+  if (status !== 0) {
+    console.log(`checks: ${steps.indexOf(steps.find((s) => s[0] === name))} passed, 1 failed`);
+    process.exit(status ?? 1);
+  }
 }
-console.log('\nAll checks passed.');
+console.log(`\nAll checks passed.\nchecks: ${steps.length} passed, 0 failed`);
