@@ -57,7 +57,7 @@ test('a tap outside the dialog closes it and opens nothing', async ({ page }) =>
   await expect(dialog.getByRole('button', { name: 'អាន​ឥឡូវ' })).toBeVisible();
   await shot(page, 'push-dialog-km');
 
-  await page.getByTestId('fcm-barrier').click({ position: { x: 12, y: 12 } });
+  await page.getByTestId('fcm-backdrop').click({ position: { x: 12, y: 12 } });
   await expect(dialog).toHaveCount(0);
   await expect(page.locator('.z-route')).toHaveCount(1);
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'ZorvanBaseScreen');

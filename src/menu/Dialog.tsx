@@ -1,10 +1,10 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { useBackButton } from '../shell/navigator';
 import './Dialog.css';
 
 /** Back-key priority of dialogs: above every page handler, like the toolkit's overlays. */
-const DIALOG_BACK_PRIORITY = 100;
+export const DIALOG_BACK_PRIORITY = 100;
 
 interface Props {
   children: ReactNode;
@@ -13,15 +13,19 @@ interface Props {
   /** Whether a tap outside the dialog closes it. */
   dismissible?: boolean;
   testId?: string;
+  /** The box's own look, where a dialog has one. */
+  className?: string;
+  /** The element to focus when the dialog opens; the box itself by default. */
+  initialFocus?: RefObject<HTMLElement | null>;
 }
 
 /** A centred, rounded dialog over the app; the back key closes it. */
-export function Dialog({ children, label, onClose, dismissible = false, testId }: Props) {
+export function Dialog({ children, label, onClose, dismissible = false, testId, className = 'z-dialog', initialFocus }: Props) {
   const box = useRef<HTMLDivElement>(null);
   useBackButton(DIALOG_BACK_PRIORITY, () => onClose());
   useEffect(() => {
-    box.current?.focus();
-  }, []);
+    (initialFocus?.current ?? box.current)?.focus();
+  }, [initialFocus]);
   const host = document.querySelector('ion-app') ?? document.body;
   return createPortal(
     <div
@@ -31,7 +35,7 @@ export function Dialog({ children, label, onClose, dismissible = false, testId }
         if (dismissible && event.target === event.currentTarget) onClose();
       }}
     >
-      <div ref={box} className="z-dialog" role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} data-testid={testId}>
+      <div ref={box} className={className} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} data-testid={testId}>
         {children}
       </div>
     </div>,

@@ -1,12 +1,8 @@
-import { useEffect, useId, useRef, type MouseEvent } from 'react';
-import { createPortal } from 'react-dom';
+import { useRef } from 'react';
 import { useS } from '../i18n/context';
-import { useBackButton } from '../shell/navigator';
+import { Dialog } from '../menu/Dialog';
 import type { FCMItem } from './messageReader';
 import './FCMDialog.css';
-
-/** Dialogs take the back key before page navigation does. */
-export const DIALOG_BACK_PRIORITY = 100;
 
 /**
  * A message received in the foreground: the app's title, the message title, and one
@@ -14,29 +10,14 @@ export const DIALOG_BACK_PRIORITY = 100;
  */
 export function FCMDialog({ item, onOpen, onDismiss }: { item: FCMItem; onOpen: () => void; onDismiss: () => void }) {
   const s = useS();
-  const titleId = useId();
   const button = useRef<HTMLButtonElement>(null);
-  useBackButton(DIALOG_BACK_PRIORITY, () => onDismiss());
-  useEffect(() => button.current?.focus(), []);
-
-  const outside = (event: MouseEvent) => {
-    if (event.target === event.currentTarget) onDismiss();
-  };
-
-  // Drawn over the whole app (inside its frame), not inside the page that hosts it.
-  const host = document.querySelector('ion-app') ?? document.body;
-  return createPortal(
-    <div className="z-fcm-barrier" onClick={outside} data-testid="fcm-barrier">
-      <div className="z-fcm-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId}>
-        <div className="z-fcm-app-title z-title" id={titleId}>
-          {s.main_title}
-        </div>
-        <div className="z-fcm-title">{item.title}</div>
-        <button ref={button} type="button" className="z-fcm-button" onClick={onOpen}>
-          {item.body}
-        </button>
-      </div>
-    </div>,
-    host,
+  return (
+    <Dialog label={s.main_title} onClose={onDismiss} dismissible testId="fcm" className="z-fcm-dialog" initialFocus={button}>
+      <div className="z-fcm-app-title z-title">{s.main_title}</div>
+      <div className="z-fcm-title">{item.title}</div>
+      <button ref={button} type="button" className="z-fcm-button" onClick={onOpen}>
+        {item.body}
+      </button>
+    </Dialog>
   );
 }

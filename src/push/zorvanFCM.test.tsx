@@ -58,7 +58,7 @@ describe('ZorvanFCM', () => {
   });
 
   it.each([
-    ['a tap outside', () => fireEvent.click(screen.getByTestId('fcm-barrier'))],
+    ['a tap outside', () => fireEvent.click(screen.getByTestId('fcm-backdrop'))],
     ['the back key', pressBack],
   ])('%s closes the dialog and opens nothing', async (_, close) => {
     const { deliver, navigator, opened } = renderHome();
