@@ -1,5 +1,6 @@
 // Every check, in order, stopping at the first failure: types, lint, unit and component
-// tests, the production build, and the end-to-end tests in Chromium.
+// tests, the production build, the native projects (in sync and complete), and the
+// end-to-end tests in Chromium.
 import { spawnSync } from 'node:child_process';
 
 const steps = [
@@ -7,6 +8,7 @@ const steps = [
   ['lint', ['run', 'lint']],
   ['unit and component tests', ['run', 'test']],
   ['production build', ['run', 'build']],
+  ['native projects', ['run', 'check:native']],
   ['end-to-end tests', ['run', 'e2e']],
 ];
 

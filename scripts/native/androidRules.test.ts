@@ -1,0 +1,92 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { list_offline } from '../../src/moreapps/offlineApps';
+import { androidGradleProblems, androidManifestProblems, androidStringsProblems } from './androidRules.mjs';
+import { parseXml } from './formats.mjs';
+
+const ROOT = path.resolve(__dirname, '../..');
+const read = (file: string) => readFileSync(path.join(ROOT, file), 'utf8');
+const app = { appId: 'com.zorvan.omenra_app', appName: 'Omenra' };
+
+/** The committed file with each [from, to] edit applied (each must apply once). */
+function edited(text: string, edits: [string | RegExp, string][]) {
+  return edits.reduce((out, [from, to]) => {
+    const next = out.replace(from, to);
+    if (next === out) throw new Error(`the edit ${String(from)} does not apply`);
+    return next;
+  }, text);
+}
+
+describe('androidManifestProblems', () => {
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  const options = { ...app, promotedPackages: list_offline.map((a) => a.applink), drawables: new Set(['ic_stat_notify', 'splash']) };
+  const problems = (text: string, extra = {}) => androidManifestProblems(parseXml(text, 'manifest'), { ...options, ...extra });
+
+  it('finds nothing missing in the committed manifest, for every built-in promoted app', () => {
+    expect(problems(manifest)).toEqual([]);
+  });
+
+  it.each([
+    ['a hard-coded ad id', [[/\$\{ADMOB_ANDROID_APP_ID\}/, 'ca-app-pub-1~2']], /must be the build setting \$\{ADMOB_ANDROID_APP_ID\}, not "ca-app-pub-1~2"/],
+    ['no ad id', [['com.google.android.gms.ads.APPLICATION_ID', 'something.else']], /lacks the AdMob APPLICATION_ID/],
+    ['no push icon', [['@drawable/ic_stat_notify', '@mipmap/ic_launcher']], /lacks the push icon meta-data/],
+    ['no notification permission', [['android.permission.POST_NOTIFICATIONS', 'android.permission.VIBRATE']], /lacks <uses-permission> android.permission.POST_NOTIFICATIONS/],
+    ['a promoted app not queried', [['<package android:name="com.zorvan.recipes_app" />', '']], /<queries> lacks the promoted app com.zorvan.recipes_app/],
+    ['no https links', [['android:scheme="https"', 'android:scheme="http"']], /lacks a VIEW intent for https links/],
+    ['a link intent of another action', [[/VIEW(" \/>\s*<data android:scheme="mailto")/, 'SENDTO$1']], /lacks a VIEW intent for mailto links/],
+    // An entry means nothing outside its parent element: permissions belong to <manifest>.
+    ['a permission in the wrong place', [['<uses-permission android:name="android.permission.INTERNET" />', ''], ['android:theme="@style/AppTheme">', 'android:theme="@style/AppTheme">\n<uses-permission android:name="android.permission.INTERNET" />']], /lacks <uses-permission> android.permission.INTERNET/],
+  ] as [string, [string | RegExp, string][], RegExp][])('reports %s', (_case, edits, message) => {
+    const found = problems(edited(manifest, edits));
+    expect(found).toHaveLength(1);
+    expect(found[0]).toMatch(message);
+  });
+
+  it('reports a push icon that no drawable folder holds', () => {
+    expect(problems(manifest, { drawables: new Set(['splash']) })).toEqual(['the push icon @drawable/ic_stat_notify is missing from res/drawable*']);
+  });
+
+  it('asks for a newly promoted app, but never for the app itself', () => {
+    expect(problems(manifest, { promotedPackages: ['com.zorvan.omenra_app', 'com.zorvan.new_app'] })).toEqual([
+      '<queries> lacks the promoted app com.zorvan.new_app',
+    ]);
+  });
+});
+
+describe('androidStringsProblems', () => {
+  const strings = read('android/app/src/main/res/values/strings.xml');
+
+  it('checks the launcher name and id against the Capacitor config', () => {
+    expect(androidStringsProblems(parseXml(strings, 'strings'), app)).toEqual([]);
+    const renamed = androidStringsProblems(parseXml(strings, 'strings'), { ...app, appName: 'Other' });
+    expect(renamed).toEqual([
+      'strings.xml: app_name is "Omenra", not "Other"',
+      'strings.xml: title_activity_main is "Omenra", not "Other"',
+    ]);
+  });
+});
+
+describe('androidGradleProblems', () => {
+  const files = {
+    appGradle: read('android/app/build.gradle'),
+    variablesGradle: read('android/variables.gradle'),
+    capacitorGradle: read('node_modules/@capacitor/android/capacitor/build.gradle'),
+  };
+
+  it('finds nothing wrong in the committed build files', () => {
+    expect(androidGradleProblems(files, app)).toEqual([]);
+  });
+
+  it.each([
+    ['another application id', 'appGradle', [['applicationId "com.zorvan.omenra_app"', 'applicationId "com.other"']], /applicationId is "com.other"/],
+    ['no ad id placeholder', 'appGradle', [[/manifestPlaceholders = .*\n/, '']], /does not fill the manifest placeholder ADMOB_ANDROID_APP_ID/],
+    ['a real ad id as the default', 'appGradle', [["?: 'ca-app-pub-3940256099942544~3347511713'", "?: 'ca-app-pub-1234~5678'"]], /default of ADMOB_ANDROID_APP_ID is "ca-app-pub-1234~5678"/],
+    ['the push plugin applied unconditionally', 'appGradle', [[/try \{[\s\S]*$/, "apply plugin: 'com.google.gms.google-services'\n"]], /only when google-services.json exists/],
+    ['an older target SDK', 'variablesGradle', [[/targetSdkVersion = \d+/, 'targetSdkVersion = 34']], /targetSdkVersion is 34, Capacitor's is \d+/],
+  ] as [string, keyof typeof files, [string | RegExp, string][], RegExp][])('reports %s', (_case, file, edits, message) => {
+    const found = androidGradleProblems({ ...files, [file]: edited(files[file], edits) }, app);
+    expect(found).toHaveLength(1);
+    expect(found[0]).toMatch(message);
+  });
+});

@@ -1,0 +1,109 @@
+// Checks of the iOS project: each returns the problems found, as sentences.
+import { ADMOB_SETTING, ADMOB_TEST_APP_ID, GOOGLE_SKADNETWORK_ID, LINK_SCHEMES, PRIVACY_API_REASONS } from './requirements.mjs';
+
+const isList = (value) => Array.isArray(value);
+
+/** Info.plist (read): name, ad id setting, ad networks, tracking text, push, link schemes. */
+export function infoPlistProblems(plist, { appName }) {
+  const problems = [];
+  if (plist.CFBundleDisplayName !== appName) {
+    problems.push(`Info.plist: CFBundleDisplayName is "${plist.CFBundleDisplayName}", not "${appName}"`);
+  }
+  const adId = `$(${ADMOB_SETTING.ios})`;
+  if (plist.GADApplicationIdentifier !== adId) {
+    problems.push(`Info.plist: GADApplicationIdentifier must be the build setting ${adId}, not "${plist.GADApplicationIdentifier}"`);
+  }
+
+  const items = plist.SKAdNetworkItems;
+  if (!isList(items) || items.length === 0) problems.push('Info.plist lacks SKAdNetworkItems');
+  else {
+    const ids = items.map((item) => item?.SKAdNetworkIdentifier);
+    const malformed = ids.filter((id) => typeof id !== 'string' || !/^[a-z0-9]+\.skadnetwork$/.test(id));
+    if (malformed.length > 0) problems.push(`SKAdNetworkItems holds malformed entries: ${malformed.map(String).join(', ')}`);
+    const twice = ids.filter((id, i) => ids.indexOf(id) !== i);
+    if (twice.length > 0) problems.push(`SKAdNetworkItems lists twice: ${[...new Set(twice)].join(', ')}`);
+    if (!ids.includes(GOOGLE_SKADNETWORK_ID)) problems.push(`SKAdNetworkItems lacks Google's ${GOOGLE_SKADNETWORK_ID}`);
+  }
+
+  const tracking = plist.NSUserTrackingUsageDescription;
+  if (typeof tracking !== 'string' || tracking.trim().length < 20 || /[[\]]/.test(tracking)) {
+    problems.push('Info.plist: NSUserTrackingUsageDescription must say in plain words why the app asks to track');
+  }
+  if (!isList(plist.UIBackgroundModes) || !plist.UIBackgroundModes.includes('remote-notification')) {
+    problems.push('Info.plist: UIBackgroundModes lacks remote-notification');
+  }
+  const schemes = isList(plist.LSApplicationQueriesSchemes) ? plist.LSApplicationQueriesSchemes : [];
+  for (const scheme of LINK_SCHEMES.ios) {
+    if (!schemes.includes(scheme)) problems.push(`Info.plist: LSApplicationQueriesSchemes lacks ${scheme}`);
+  }
+  return problems;
+}
+
+/** App.entitlements (read): the push capability. */
+export function entitlementsProblems(plist) {
+  const env = plist['aps-environment'];
+  return env === 'development' || env === 'production' ? [] : ['App.entitlements lacks aps-environment (push)'];
+}
+
+/** PrivacyInfo.xcprivacy (read): the reasons for the required-reason APIs the plugins use. */
+export function privacyManifestProblems(plist) {
+  const problems = [];
+  if (typeof plist.NSPrivacyTracking !== 'boolean') problems.push('PrivacyInfo.xcprivacy lacks NSPrivacyTracking');
+  const entries = isList(plist.NSPrivacyAccessedAPITypes) ? plist.NSPrivacyAccessedAPITypes : [];
+  for (const [api, reason] of Object.entries(PRIVACY_API_REASONS)) {
+    const entry = entries.find((e) => e?.NSPrivacyAccessedAPIType === api);
+    if (!entry) problems.push(`PrivacyInfo.xcprivacy lacks ${api}`);
+    else if (!isList(entry.NSPrivacyAccessedAPITypeReasons) || !entry.NSPrivacyAccessedAPITypeReasons.includes(reason)) {
+      problems.push(`PrivacyInfo.xcprivacy: ${api} lacks the reason ${reason}`);
+    }
+  }
+  return problems;
+}
+
+/**
+ * project.pbxproj (read): for the App target's Debug and Release configurations, the bundle
+ * id, the entitlements, and a base .xcconfig whose AdMob id defaults to the public test id
+ * (`xcconfig(path)` gives the settings of a file, path relative to ios/App); the privacy
+ * manifest among the resources, and the phase that copies the Firebase settings file.
+ */
+export function xcodeProjectProblems(project, { appId, xcconfig }) {
+  const objects = project.objects ?? {};
+  const target = Object.values(objects).find((o) => o.isa === 'PBXNativeTarget' && o.name === 'App');
+  if (!target) return ['project.pbxproj has no App target'];
+  const problems = [];
+  const configs = (objects[target.buildConfigurationList]?.buildConfigurations ?? []).map((id) => objects[id]);
+  for (const name of ['Debug', 'Release']) {
+    const config = configs.find((c) => c?.name === name);
+    if (!config) {
+      problems.push(`the App target has no ${name} configuration`);
+      continue;
+    }
+    const settings = config.buildSettings ?? {};
+    if (settings.PRODUCT_BUNDLE_IDENTIFIER !== appId) {
+      problems.push(`${name}: PRODUCT_BUNDLE_IDENTIFIER is "${settings.PRODUCT_BUNDLE_IDENTIFIER}", not "${appId}"`);
+    }
+    if (settings.CODE_SIGN_ENTITLEMENTS !== 'App/App.entitlements') problems.push(`${name}: CODE_SIGN_ENTITLEMENTS is not App/App.entitlements`);
+    const base = objects[config.baseConfigurationReference];
+    if (!base?.path) {
+      problems.push(`${name}: no base .xcconfig file`);
+      continue;
+    }
+    const value = xcconfig(base.path)[ADMOB_SETTING.ios];
+    if (value !== ADMOB_TEST_APP_ID.ios) problems.push(`${name}: ${base.path} sets ${ADMOB_SETTING.ios} to "${value}", not the public test id`);
+  }
+  const phases = (target.buildPhases ?? []).map((id) => objects[id]);
+  const resources = phases.find((p) => p?.isa === 'PBXResourcesBuildPhase');
+  const bundled = (resources?.files ?? []).map((id) => objects[objects[id]?.fileRef]?.path);
+  if (!bundled.includes('PrivacyInfo.xcprivacy')) problems.push('PrivacyInfo.xcprivacy is not among the App resources');
+  if (!phases.some((p) => p?.isa === 'PBXShellScriptBuildPhase' && /GoogleService-Info\.plist/.test(p.shellScript ?? ''))) {
+    problems.push('no build phase copies GoogleService-Info.plist into the app');
+  }
+  return problems;
+}
+
+/** AppDelegate.swift: hands the push registration callbacks on to the messaging plugin. */
+export function appDelegateProblems(swift) {
+  return ['.capacitorDidRegisterForRemoteNotifications', '.capacitorDidFailToRegisterForRemoteNotifications', '"didReceiveRemoteNotification"']
+    .filter((name) => !swift.includes(name))
+    .map((name) => `AppDelegate.swift does not post ${name}`);
+}
