@@ -7,34 +7,17 @@ function callAll<A extends unknown[]>(list: readonly ((...args: A) => void)[], .
   for (const listener of [...list]) listener(...args);
 }
 
-/**
- * The listeners of a banner or an interstitial: one list of event listeners (told the
- * kind) and one list per kind. Setting a listener appends it; one event reaches every
- * listener of its lists in the order they were added.
- */
-export class _AdListener {
-  readonly eventListeners: AdEventListener[] = [];
-  private readonly lists: Record<AdEventKind, Callback[]> = {
-    loaded: [],
-    failedToLoad: [],
-    clicked: [],
-    impression: [],
-    opened: [],
-    leftApplication: [],
-    closed: [],
-  };
+type SharedKind = 'loaded' | 'failedToLoad' | 'opened' | 'leftApplication' | 'closed';
+
+/** The per-kind lists both groups have, with their appending setters and clear operations. */
+abstract class KindLists<K extends string> {
+  protected abstract readonly lists: Record<SharedKind | K, Callback[]>;
 
   set loadedListener(listener: Callback) {
     this.lists.loaded.push(listener);
   }
   set failedListener(listener: Callback) {
     this.lists.failedToLoad.push(listener);
-  }
-  set clickedListener(listener: Callback) {
-    this.lists.clicked.push(listener);
-  }
-  set impressionListener(listener: Callback) {
-    this.lists.impression.push(listener);
   }
   set openedListener(listener: Callback) {
     this.lists.opened.push(listener);
@@ -52,9 +35,6 @@ export class _AdListener {
   clearFailed(): void {
     this.lists.failedToLoad.length = 0;
   }
-  clearClicked(): void {
-    this.lists.clicked.length = 0;
-  }
   clearOpened(): void {
     this.lists.opened.length = 0;
   }
@@ -66,7 +46,35 @@ export class _AdListener {
   }
   /** Empties every per-kind list; the event listeners stay. */
   clearAll(): void {
-    for (const list of Object.values(this.lists)) list.length = 0;
+    for (const list of Object.values<Callback[]>(this.lists)) list.length = 0;
+  }
+}
+
+/**
+ * The listeners of a banner or an interstitial: one list of event listeners (told the
+ * kind) and one list per kind. Setting a listener appends it; one event reaches every
+ * listener of its lists in the order they were added.
+ */
+export class _AdListener extends KindLists<'clicked' | 'impression'> {
+  readonly eventListeners: AdEventListener[] = [];
+  protected readonly lists: Record<AdEventKind, Callback[]> = {
+    loaded: [],
+    failedToLoad: [],
+    clicked: [],
+    impression: [],
+    opened: [],
+    leftApplication: [],
+    closed: [],
+  };
+
+  set clickedListener(listener: Callback) {
+    this.lists.clicked.push(listener);
+  }
+  set impressionListener(listener: Callback) {
+    this.lists.impression.push(listener);
+  }
+  clearClicked(): void {
+    this.lists.clicked.length = 0;
   }
 
   /** Global listeners first, then this group's event listeners, then the kind's own list. */
@@ -87,9 +95,9 @@ const GENERAL_KIND: Partial<Record<VideoEventKind, AdEventKind>> = {
 };
 
 /** The listeners of the rewarded video; the rewarded list is told the reward type and amount. */
-export class _VidListener {
+export class _VidListener extends KindLists<'started' | 'completed'> {
   readonly eventListeners: VideoEventListener[] = [];
-  private readonly lists: Record<Exclude<VideoEventKind, 'rewarded'>, Callback[]> = {
+  protected readonly lists: Record<Exclude<VideoEventKind, 'rewarded'>, Callback[]> = {
     loaded: [],
     failedToLoad: [],
     opened: [],
@@ -100,21 +108,6 @@ export class _VidListener {
   };
   private readonly rewarded: RewardListener[] = [];
 
-  set loadedListener(listener: Callback) {
-    this.lists.loaded.push(listener);
-  }
-  set failedListener(listener: Callback) {
-    this.lists.failedToLoad.push(listener);
-  }
-  set openedListener(listener: Callback) {
-    this.lists.opened.push(listener);
-  }
-  set leftAppListener(listener: Callback) {
-    this.lists.leftApplication.push(listener);
-  }
-  set closedListener(listener: Callback) {
-    this.lists.closed.push(listener);
-  }
   set rewardedListener(listener: RewardListener) {
     this.rewarded.push(listener);
   }
@@ -123,22 +116,6 @@ export class _VidListener {
   }
   set completedListener(listener: Callback) {
     this.lists.completed.push(listener);
-  }
-
-  clearLoaded(): void {
-    this.lists.loaded.length = 0;
-  }
-  clearFailed(): void {
-    this.lists.failedToLoad.length = 0;
-  }
-  clearOpened(): void {
-    this.lists.opened.length = 0;
-  }
-  clearLeftApp(): void {
-    this.lists.leftApplication.length = 0;
-  }
-  clearClosed(): void {
-    this.lists.closed.length = 0;
   }
   clearRewarded(): void {
     this.rewarded.length = 0;
@@ -149,9 +126,8 @@ export class _VidListener {
   clearCompleted(): void {
     this.lists.completed.length = 0;
   }
-  /** Empties every per-kind list; the event listeners stay. */
-  clearAll(): void {
-    for (const list of Object.values(this.lists)) list.length = 0;
+  override clearAll(): void {
+    super.clearAll();
     this.rewarded.length = 0;
   }
 
