@@ -1,22 +1,9 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { list_offline } from '../../src/moreapps/offlineApps';
 import { androidGradleProblems, androidManifestProblems, androidStringsProblems } from './androidRules.mjs';
 import { parseXml } from './formats.mjs';
+import { read, app, edited } from './testFixtures';
 
-const ROOT = path.resolve(__dirname, '../..');
-const read = (file: string) => readFileSync(path.join(ROOT, file), 'utf8');
-const app = { appId: 'com.zorvan.omenra_app', appName: 'Omenra' };
-
-/** The committed file with each [from, to] edit applied (each must apply once). */
-function edited(text: string, edits: [string | RegExp, string][]) {
-  return edits.reduce((out, [from, to]) => {
-    const next = out.replace(from, to);
-    if (next === out) throw new Error(`the edit ${String(from)} does not apply`);
-    return next;
-  }, text);
-}
 
 describe('androidManifestProblems', () => {
   const manifest = read('android/app/src/main/AndroidManifest.xml');

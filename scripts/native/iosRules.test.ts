@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { readPbxproj, readPlist, readXcconfig } from './formats.mjs';
@@ -9,18 +9,8 @@ import {
   privacyManifestProblems,
   xcodeProjectProblems,
 } from './iosRules.mjs';
+import { ROOT, read, app, edited } from './testFixtures';
 
-const ROOT = path.resolve(__dirname, '../..');
-const read = (file: string) => readFileSync(path.join(ROOT, file), 'utf8');
-const app = { appId: 'com.zorvan.omenra_app', appName: 'Omenra' };
-
-function edited(text: string, edits: [string | RegExp, string][]) {
-  return edits.reduce((out, [from, to]) => {
-    const next = out.replace(from, to);
-    if (next === out) throw new Error(`the edit ${String(from)} does not apply`);
-    return next;
-  }, text);
-}
 
 describe('infoPlistProblems', () => {
   const info = read('ios/App/App/Info.plist');

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PushHandlers } from './types';
+import { recording } from './recordingHandlers';
 
 // A recording stand-in for the phone SDK: the messaging plugin and the app's lifecycle.
 const sdk = vi.hoisted(() => {
@@ -35,16 +35,6 @@ vi.mock('@capacitor/app', () => ({ App: sdk.app }));
 // The test setup has loaded the real modules already; load this one afresh over the stand-ins.
 vi.resetModules();
 const { createCapacitorPush } = await import('./capacitorPush');
-
-function recording() {
-  const calls: [string, unknown][] = [];
-  const handlers: PushHandlers = {
-    onMessage: (m) => void calls.push(['foreground', m]),
-    onLaunch: (m) => void calls.push(['launch', m]),
-    onResume: (m) => void calls.push(['resume', m]),
-  };
-  return { calls, handlers };
-}
 
 const androidTap = { actionId: 'tap', notification: { id: 'm', data: { data: '0' } } };
 

@@ -1,17 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MAX_PENDING } from './handlerSlot';
-import type { PushHandlers } from './types';
 import { createWebPush, exposeDelivery } from './webPush';
-
-function recording() {
-  const calls: [string, unknown][] = [];
-  const handlers: PushHandlers = {
-    onMessage: (m) => void calls.push(['foreground', m]),
-    onLaunch: (m) => void calls.push(['launch', m]),
-    onResume: (m) => void calls.push(['resume', m]),
-  };
-  return { calls, handlers };
-}
+import { recording } from './recordingHandlers';
 
 const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 
