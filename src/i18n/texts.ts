@@ -44,7 +44,7 @@ export const kmTexts: Texts = {
   name: 'ឈ្មោះអ្នក',
   guess: 'ទាយ',
   chapter: 'ជំពូកលេខ',
-  guess_birthday: 'ទាញចរិករបស់កុមារ',
+  guess_birthday: 'ទាញចរិតរបស់កុមារ',
   birthday: 'ថ្ងៃកំណើត',
   abm_title: 'អ្នកផលិតកម្មវិធី',
   abm_madeby: 'បង្កើតឡើងដោយ Zorvan',
