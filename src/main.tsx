@@ -3,6 +3,29 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './shell/theme.css';
-import { ZorvanMain } from './shell/zorvanMain';
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { appRoutes, homeRoute, preloadScreens } from './routes';
+import { AppShell } from './shell/AppShell';
+import { registerFonts } from './shell/fonts';
+import { registerRoutes } from './shell/router';
+import { createAppState } from './state/appState';
 
-ZorvanMain.run();
+/** Starts the app: state holders, Ionic in Material mode, fonts, routes, and the shell as root. */
+function run(): void {
+  const state = createAppState();
+  setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
+  registerFonts();
+  registerRoutes(appRoutes, homeRoute);
+  preloadScreens();
+  const root = document.getElementById('root');
+  if (!root) throw new Error('no #root element');
+  createRoot(root).render(
+    <StrictMode>
+      <AppShell state={state} />
+    </StrictMode>,
+  );
+}
+
+run();

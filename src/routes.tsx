@@ -1,20 +1,19 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import type { Item } from './books/item';
+import { HOME_SCREEN, HomeScreen } from './home/HomeScreen';
+import { fetchMoreApps } from './moreapps/moreApps';
 import { LanguageScreen, SplashScreen } from './shell/gateScreens';
-import { registerScreen } from './shell/router';
-import { ZorvanBaseScreen } from './shell/zorvanBase';
-import { ZorvanMain } from './shell/zorvanMain';
+import type { Item } from './shell/item';
+import type { RouteDefinition } from './shell/router';
+import { StartGate } from './shell/StartGate';
 
 // The content screens and their tables load in a chunk of their own, fetched while the
 // splash is on show, so start-up stays small.
-const loadGrid = () => import('./books/GridHoroscope');
 const loadList = () => import('./books/ListScreen');
 const loadDetail = () => import('./books/DetailScreen');
 const loadNumbers = () => import('./readings/NumberReadingScreen');
 const loadName = () => import('./readings/NameScreen');
 const loadBirthday = () => import('./readings/BabyBirthday');
 
-const GridHoroscope = lazy(loadGrid);
 const ListScreen = lazy(loadList);
 const DetailScreen = lazy(loadDetail);
 const PhoneNumber = lazy(() => loadNumbers().then((m) => ({ default: m.PhoneNumber })));
@@ -31,20 +30,30 @@ function suspended(Screen: ComponentType<{ item?: Item }>) {
   );
 }
 
-/** Puts every built screen into the route table. */
-export function registerScreens(): void {
-  registerScreen('LanguageScreen', () => <LanguageScreen />);
-  registerScreen('ZorvanMain', () => <ZorvanMain />);
-  registerScreen('ZorvanBaseScreen', () => <ZorvanBaseScreen />);
-  registerScreen('SplashScreen', () => <SplashScreen />);
-  registerScreen('GridHoroscope', suspended(GridHoroscope));
-  registerScreen('ListScreen', suspended(ListScreen));
-  registerScreen('DetailScreen', suspended(DetailScreen));
-  registerScreen('PhoneNumber', suspended(PhoneNumber));
-  registerScreen('Name', suspended(Name));
-  registerScreen('HomeNumber', suspended(HomeNumber));
-  registerScreen('VehicleNumber', suspended(VehicleNumber));
-  registerScreen('BabyBirthday', suspended(BabyBirthday));
-  // Fetch every screen's code while the splash is on show, so no tap waits for it.
-  for (const load of [loadGrid, loadList, loadDetail, loadNumbers, loadName, loadBirthday]) void load();
+/** Fetches every screen's code while the splash is on show, so no tap waits for it. */
+export function preloadScreens(): void {
+  for (const load of [loadList, loadDetail, loadNumbers, loadName, loadBirthday]) void load();
 }
+
+const startLoadingMoreApps = (code: string) => void fetchMoreApps(code);
+
+/** The home screen: every route name not listed below opens it. */
+export const homeRoute: RouteDefinition = { name: '/zorvan_base', screen: HOME_SCREEN, render: () => <HomeScreen /> };
+
+/**
+ * Every named screen of the app, matched in this order. Adding a screen is one line here;
+ * a reading's `feature` is the catalogue key whose tile opens it.
+ */
+export const appRoutes: readonly RouteDefinition[] = [
+  { name: '/language', screen: 'LanguageScreen', render: () => <LanguageScreen onLanguageChosen={startLoadingMoreApps} /> },
+  { name: '/zorvan_main', screen: 'StartGate', render: () => <StartGate onLanguageKnown={startLoadingMoreApps} /> },
+  homeRoute,
+  { name: '/splash', screen: 'SplashScreen', render: () => <SplashScreen /> },
+  { name: '/phone', screen: 'PhoneNumber', render: suspended(PhoneNumber), feature: 'phone' },
+  { name: '/name', screen: 'Name', render: suspended(Name), feature: 'name' },
+  { name: '/home', screen: 'HomeNumber', render: suspended(HomeNumber), feature: 'home' },
+  { name: '/vehicle', screen: 'VehicleNumber', render: suspended(VehicleNumber), feature: 'vehicle' },
+  { name: '/child', screen: 'BabyBirthday', render: suspended(BabyBirthday), feature: 'child' },
+  { name: '/list', screen: 'ListScreen', render: suspended(ListScreen), takesItem: true },
+  { name: '/detail', screen: 'DetailScreen', render: suspended(DetailScreen), takesItem: true },
+];

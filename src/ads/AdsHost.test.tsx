@@ -2,10 +2,10 @@ import { render, screen as view } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform, type AdEventKind, type VideoEventKind } from '../platform';
 import { recordingLog } from '../platform/log';
-import { ZConfig } from '../shell/zConfig';
+import { appConfig } from '../shell/appConfig';
 import { Ads } from './appAds';
 import { recordingAdSdk, type RecordingAdSdk } from './recordingAdSdk';
-import { ZorvanAds } from './ZorvanAds';
+import { AdsHost } from './AdsHost';
 
 let sdk: RecordingAdSdk;
 let log: ReturnType<typeof recordingLog>;
@@ -18,7 +18,7 @@ beforeEach(() => {
 });
 afterEach(() => Ads.resetForTests());
 
-const host = () => render(<ZorvanAds child={<p>the grid</p>} />);
+const host = () => render(<AdsHost child={<p>the grid</p>} />);
 /** The lines one event writes. */
 function linesOf(fire: () => void): string[] {
   log.lines.length = 0;
@@ -29,11 +29,11 @@ function linesOf(fire: () => void): string[] {
 const SAME = 'The user is still looking at the ad. A new ad came up.';
 const BACK = "You've closed an ad and returned to your app.";
 
-describe('ZorvanAds', () => {
+describe('AdsHost', () => {
   it('renders its child unchanged and starts the ad service with the app id, for real ads', () => {
     host();
     expect(view.getByText('the grid')).toBeInTheDocument();
-    expect(sdk.trace).toEqual(['initialise ' + ZConfig.appId]);
+    expect(sdk.trace).toEqual(['initialise ' + appConfig.appId]);
     expect(Ads._testing).toBe(false);
     expect(Ads._adEventListeners).toEqual([]);
   });

@@ -1,29 +1,17 @@
-import { useEffect, type ReactElement } from 'react';
-import { ZConfig } from '../shell/zConfig';
+import { useEffect, type ReactNode } from 'react';
+import { appConfig } from '../shell/appConfig';
 import { registerAdEventLog } from './adEventLog';
 import { grantAdFreeDay } from './adPolicy';
-import { Ads } from './appAds';
+import { ads } from './appAds';
 
-/** The ads host's work: start the ad service when inserted, release it when removed. */
-export class ZorvanAdsState {
-  initState(): void {
-    Ads.init(ZConfig.appId, { testing: false });
+/** Starts the ad service when the home screen is inserted and releases it when removed. */
+export function AdsHost({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    ads.init(appConfig.appId, { testing: false });
     registerAdEventLog();
     // A watched video keeps its promise of a day without ads (after its log line).
-    Ads.video.rewardedListener = () => void grantAdFreeDay();
-  }
-
-  dispose(): void {
-    Ads.dispose();
-  }
-}
-
-/** Invisible: owns the ad service's lifetime around the home screen's page. */
-export function ZorvanAds({ child }: { child: ReactElement }) {
-  useEffect(() => {
-    const state = new ZorvanAdsState();
-    state.initState();
-    return () => state.dispose();
+    ads.video.addRewardedListener(() => void grantAdFreeDay());
+    return () => ads.dispose();
   }, []);
-  return child;
+  return children;
 }

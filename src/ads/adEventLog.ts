@@ -1,5 +1,5 @@
 import { log, type AdEventKind } from '../platform';
-import { Ads } from './appAds';
+import { ads } from './appAds';
 
 /** The banner group's event listener: one line per event. */
 export const BANNER_EVENT_LINES: Record<AdEventKind, string> = {
@@ -20,34 +20,34 @@ const line = (text: string) => () => log(text);
  * None of them changes anything.
  */
 export function registerAdEventLog(): void {
-  Ads.bannerListener = (kind) => log(BANNER_EVENT_LINES[kind]);
+  ads.addBannerListener((kind) => log(BANNER_EVENT_LINES[kind]));
 
-  const banner = Ads.banner;
-  banner.loadedListener = line('An ad has loaded successfully in memory.');
-  banner.failedListener = line('An ad failed to load into memory.');
-  banner.clickedListener = line('The opened ad is clicked on.');
-  banner.impressionListener = line('The user is still looking at the ad. A new ad came up.');
-  banner.openedListener = line("You've closed an ad and returned to your app.");
-  banner.leftAppListener = line("You left the app and gone to the ad's website.");
-  banner.impressionListener = line('The user is still looking at the ad. A new ad came up.');
-  banner.closedListener = line("You've closed an ad and returned to your app.");
+  const banner = ads.banner;
+  banner.addLoadedListener(line('An ad has loaded successfully in memory.'));
+  banner.addFailedListener(line('An ad failed to load into memory.'));
+  banner.addClickedListener(line('The opened ad is clicked on.'));
+  banner.addImpressionListener(line('The user is still looking at the ad. A new ad came up.'));
+  banner.addOpenedListener(line("You've closed an ad and returned to your app."));
+  banner.addLeftAppListener(line("You left the app and gone to the ad's website."));
+  banner.addImpressionListener(line('The user is still looking at the ad. A new ad came up.'));
+  banner.addClosedListener(line("You've closed an ad and returned to your app."));
 
-  const screen = Ads.screen;
-  screen.loadedListener = line('An ad has loaded into memory.');
-  screen.failedListener = line('An ad has failed to load in memory.');
-  screen.clickedListener = line('The opened ad was clicked on.');
-  screen.impressionListener = line("You've clicked on a link in the open ad.");
-  screen.openedListener = line('The ad has opened.');
-  screen.leftAppListener = line('The user has left the app and gone to the opened ad.');
-  screen.closedListener = line('The ad has been closed. The user returns to the app.');
+  const screen = ads.screen;
+  screen.addLoadedListener(line('An ad has loaded into memory.'));
+  screen.addFailedListener(line('An ad has failed to load in memory.'));
+  screen.addClickedListener(line('The opened ad was clicked on.'));
+  screen.addImpressionListener(line("You've clicked on a link in the open ad."));
+  screen.addOpenedListener(line('The ad has opened.'));
+  screen.addLeftAppListener(line('The user has left the app and gone to the opened ad.'));
+  screen.addClosedListener(line('The ad has been closed. The user returns to the app.'));
 
-  const video = Ads.video;
-  video.loadedListener = line('An ad has loaded in memory.');
-  video.failedListener = line('An ad has failed to load in memory.');
-  video.openedListener = line('An ad has been opened.');
-  video.leftAppListener = line("You've left the app to view the video.");
-  video.closedListener = line('The video has been closed.');
-  video.rewardedListener = line('The ad was sent a reward amount.');
-  video.startedListener = line("You've just started playing the Video ad.");
-  video.completedListener = line("You've just finished playing the Video ad.");
+  const video = ads.video;
+  video.addLoadedListener(line('An ad has loaded in memory.'));
+  video.addFailedListener(line('An ad has failed to load in memory.'));
+  video.addOpenedListener(line('An ad has been opened.'));
+  video.addLeftAppListener(line("You've left the app to view the video."));
+  video.addClosedListener(line('The video has been closed.'));
+  video.addRewardedListener(line('The ad was sent a reward amount.'));
+  video.addStartedListener(line("You've just started playing the Video ad."));
+  video.addCompletedListener(line("You've just finished playing the Video ad."));
 }

@@ -9,23 +9,23 @@ function callAll<A extends unknown[]>(list: readonly ((...args: A) => void)[], .
 
 type SharedKind = 'loaded' | 'failedToLoad' | 'opened' | 'leftApplication' | 'closed';
 
-/** The per-kind lists both groups have, with their appending setters and clear operations. */
+/** The per-kind lists both groups have, with their add operations and clear operations. */
 abstract class KindLists<K extends string> {
   protected abstract readonly lists: Record<SharedKind | K, Callback[]>;
 
-  set loadedListener(listener: Callback) {
+  addLoadedListener(listener: Callback): void {
     this.lists.loaded.push(listener);
   }
-  set failedListener(listener: Callback) {
+  addFailedListener(listener: Callback): void {
     this.lists.failedToLoad.push(listener);
   }
-  set openedListener(listener: Callback) {
+  addOpenedListener(listener: Callback): void {
     this.lists.opened.push(listener);
   }
-  set leftAppListener(listener: Callback) {
+  addLeftAppListener(listener: Callback): void {
     this.lists.leftApplication.push(listener);
   }
-  set closedListener(listener: Callback) {
+  addClosedListener(listener: Callback): void {
     this.lists.closed.push(listener);
   }
 
@@ -52,10 +52,10 @@ abstract class KindLists<K extends string> {
 
 /**
  * The listeners of a banner or an interstitial: one list of event listeners (told the
- * kind) and one list per kind. Setting a listener appends it; one event reaches every
+ * kind) and one list per kind. Adding a listener appends it; one event reaches every
  * listener of its lists in the order they were added.
  */
-export class _AdListener extends KindLists<'clicked' | 'impression'> {
+export class AdListenerGroup extends KindLists<'clicked' | 'impression'> {
   readonly eventListeners: AdEventListener[] = [];
   protected readonly lists: Record<AdEventKind, Callback[]> = {
     loaded: [],
@@ -67,10 +67,10 @@ export class _AdListener extends KindLists<'clicked' | 'impression'> {
     closed: [],
   };
 
-  set clickedListener(listener: Callback) {
+  addClickedListener(listener: Callback): void {
     this.lists.clicked.push(listener);
   }
-  set impressionListener(listener: Callback) {
+  addImpressionListener(listener: Callback): void {
     this.lists.impression.push(listener);
   }
   clearClicked(): void {
@@ -95,7 +95,7 @@ const GENERAL_KIND: Partial<Record<VideoEventKind, AdEventKind>> = {
 };
 
 /** The listeners of the rewarded video; the rewarded list is told the reward type and amount. */
-export class _VidListener extends KindLists<'started' | 'completed'> {
+export class VideoListenerGroup extends KindLists<'started' | 'completed'> {
   readonly eventListeners: VideoEventListener[] = [];
   protected readonly lists: Record<Exclude<VideoEventKind, 'rewarded'>, Callback[]> = {
     loaded: [],
@@ -108,13 +108,13 @@ export class _VidListener extends KindLists<'started' | 'completed'> {
   };
   private readonly rewarded: RewardListener[] = [];
 
-  set rewardedListener(listener: RewardListener) {
+  addRewardedListener(listener: RewardListener): void {
     this.rewarded.push(listener);
   }
-  set startedListener(listener: Callback) {
+  addStartedListener(listener: Callback): void {
     this.lists.started.push(listener);
   }
-  set completedListener(listener: Callback) {
+  addCompletedListener(listener: Callback): void {
     this.lists.completed.push(listener);
   }
   clearRewarded(): void {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../platform';
 import { recordingLog } from '../platform/log';
-import { ZConfig } from '../shell/zConfig';
+import { appConfig } from '../shell/appConfig';
 import {
   grantAdFreeDay,
   readSkipAdsForDate,

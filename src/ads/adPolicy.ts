@@ -1,12 +1,10 @@
 import { log } from '../platform';
-import { ZConfig } from '../shell/zConfig';
+import { appConfig } from '../shell/appConfig';
+import { bannerRoom } from '../state/bannerRoom';
 import { SharedPreferences } from '../state/sharedPreferences';
 import { DEFAULT_SKIP_ADS_FOR_DATE, SettingsKeys } from '../state/settingsKeys';
-import { Ads, type ScreenState } from './appAds';
+import { ads, type ScreenState } from './appAds';
 import { isSkipDay, localDateString } from './skipDate';
-
-/** The room screens keep at their bottom while a banner may be on show. */
-export const BANNER_MARGIN = 50.0;
 
 // When the ad service is asked for an ad: one banner when the home screen is created, an
 // interstitial on every fifteenth tile tap (the first on the third after a start), a
@@ -34,43 +32,51 @@ export async function shouldSkipAds(): Promise<boolean> {
 export function shouldLoadBannerAds(state: ScreenState): Promise<void> {
   return (async () => {
     if (await shouldSkipAds()) {
-      ZConfig.showAdsMargin = 0.0;
+      bannerRoom.set(false);
       return;
     }
-    Ads.showBannerAd(ZConfig.bannerUnitId, { state });
-    ZConfig.showAdsMargin = BANNER_MARGIN;
+    ads.showBannerAd(appConfig.bannerUnitId, { state });
+    bannerRoom.set(true);
   })().catch(failed('banner'));
+}
+
+/** Tile taps since start, from the counter's start value; never stored. */
+let interstitialCounter: number = appConfig.interstitialCounterStart;
+
+/** The counter as at a fresh start (the app never calls this; tests do). */
+export function restartInterstitialCounter(): void {
+  interstitialCounter = appConfig.interstitialCounterStart;
 }
 
 /** Called at every tile tap: counts it at once and asks for an interstitial when one is due. */
 export function shouldLoadInterstitialAds(): Promise<void> {
-  const count = ++ZConfig.initialInterstitialAdsCount;
-  const period = ZConfig.showInterstitialAdsCount;
+  const count = ++interstitialCounter;
+  const period = appConfig.interstitialPeriod;
   log('interstitial: ' + count + '/' + period);
   if (count % period !== 0) return Promise.resolve();
   return (async () => {
-    if (await shouldSkipAds()) ZConfig.showAdsMargin = 0.0;
-    else Ads.showFullScreenAd(ZConfig.screenUnitId);
+    if (await shouldSkipAds()) bannerRoom.set(false);
+    else ads.showFullScreenAd(appConfig.interstitialUnitId);
   })().catch(failed('interstitial'));
 }
 
 /** The watch-ads dialog's request: a rewarded video, shown once loaded, unless ads are off today. */
 export function shouldLoadRewardAds(): Promise<void> {
   return (async () => {
-    if (await shouldSkipAds()) ZConfig.showAdsMargin = 0.0;
-    else Ads.showVideoAd(ZConfig.videoUnitId);
+    if (await shouldSkipAds()) bannerRoom.set(false);
+    else ads.showVideoAd(appConfig.rewardedUnitId);
   })().catch(failed('video'));
 }
 
 /**
  * What a watched video earns, as the watch-ads dialog promises: no ads for the rest of
  * today. Stores today's local date as the skip date, takes the banner away and frees the
- * banner's room for the screens built from now on.
+ * banner's room on every screen at once.
  */
 export function grantAdFreeDay(): Promise<void> {
   const today = localDateString(new Date());
-  Ads.hideBannerAd();
-  ZConfig.showAdsMargin = 0.0;
+  ads.hideBannerAd();
+  bannerRoom.set(false);
   return SharedPreferences.getInstance()
     .then((prefs) => prefs.setString(SettingsKeys.skipAdsForDate, today))
     .catch(failed('storing the day without ads'));

@@ -9,7 +9,7 @@ import {
   type VideoEventKind,
   type VideoEventListener,
 } from '../platform';
-import { _AdListener, _VidListener } from './adListeners';
+import { AdListenerGroup, VideoListenerGroup } from './adListeners';
 
 /** The standard phone banner. */
 const BANNER_SIZE: AdSize = { width: 320, height: 50 };
@@ -47,7 +47,7 @@ export interface VideoRequestOptions {
 }
 
 /** The last video request. */
-export interface _VideoAd {
+export interface VideoAd {
   readonly unitId: string;
   readonly targeting: AdTargeting;
   readonly handle: RewardedVideoHandle;
@@ -67,194 +67,196 @@ const gives = (unitId: string | undefined, options: { childDirected?: boolean; l
 /**
  * The one gateway to the mobile ad SDK: all ad state of the process, the unit ids and
  * targeting of every request, and the listener lists that every SDK event fans out to.
- * It decides nothing about when ads appear.
+ * It decides nothing about when ads appear. The app uses the one instance `ads`.
  */
-export class Ads {
-  static _appId: string | undefined;
-  static _bannerUnitId = '';
-  static _screenUnitId = '';
-  static _videoUnitId = '';
-  static _keywords: readonly string[] | undefined;
-  static _contentUrl: string | undefined;
-  static _childDirected: boolean | undefined;
-  static _testDevices: readonly string[] | undefined = [];
-  static _testing = false;
-  static _bannerAd: SdkAd | undefined;
-  static _fullScreenAd: SdkAd | undefined;
-  static _screenLoaded = false;
-  static _showVideo = false;
-  static _videoAd: _VideoAd | undefined;
-  static readonly banner = new _AdListener();
-  static readonly screen = new _AdListener();
-  static readonly video = new _VidListener();
-  static readonly _adEventListeners: AdEventListener[] = [];
+export class AdService {
+  private appIdInUse: string | undefined;
+  private bannerUnitId = '';
+  private screenUnitId = '';
+  private videoUnitId = '';
+  private keywords: readonly string[] | undefined;
+  private contentUrl: string | undefined;
+  private childDirected: boolean | undefined;
+  private testDevices: readonly string[] | undefined = [];
+  private testing = false;
+  private bannerAd: SdkAd | undefined;
+  private fullScreenAd: SdkAd | undefined;
+  private screenLoaded = false;
+  private showVideo = false;
+  private videoAd: VideoAd | undefined;
+  readonly banner = new AdListenerGroup();
+  readonly screen = new AdListenerGroup();
+  readonly video = new VideoListenerGroup();
+  private readonly adEventListeners: AdEventListener[] = [];
 
-  private static get sdk(): AdSdk {
+  private get sdk(): AdSdk {
     return platform().ads;
   }
-  /** The SDK's single rewarded-video handle. */
-  static get _rewardedVideoAd(): RewardedVideoHandle {
-    return Ads.sdk.rewarded;
+
+  /** The app id the SDK was started with (the SDK's test id when none was given). */
+  get appId(): string | undefined {
+    return this.appIdInUse;
+  }
+  /** Whether a banner is on show or on its way. */
+  get hasBanner(): boolean {
+    return this.bannerAd !== undefined;
+  }
+  /** The last rewarded-video request. */
+  get lastVideoRequest(): VideoAd | undefined {
+    return this.videoAd;
   }
 
-  static init(appId: string | undefined, options: AdsInitOptions = {}): void {
-    const sdk = Ads.sdk;
-    Ads._appId = appId === undefined || appId.trim() === '' ? sdk.testIds.appId : appId;
-    if (options.bannerUnitId !== undefined) Ads._bannerUnitId = options.bannerUnitId.trim();
-    if (options.screenUnitId !== undefined) Ads._screenUnitId = options.screenUnitId.trim();
-    if (options.videoUnitId !== undefined) Ads._videoUnitId = options.videoUnitId.trim();
-    Ads._keywords = options.keywords;
-    Ads._contentUrl = options.contentUrl;
-    Ads._childDirected = options.childDirected ?? false;
-    Ads._testDevices = options.testDevices;
-    Ads._testing = options.testing ?? false;
-    if (options.listener) Ads._adEventListeners.push(options.listener);
-    sdk.initialise(Ads._appId);
+  init(appId: string | undefined, options: AdsInitOptions = {}): void {
+    const sdk = this.sdk;
+    this.appIdInUse = appId === undefined || appId.trim() === '' ? sdk.testIds.appId : appId;
+    if (options.bannerUnitId !== undefined) this.bannerUnitId = options.bannerUnitId.trim();
+    if (options.screenUnitId !== undefined) this.screenUnitId = options.screenUnitId.trim();
+    if (options.videoUnitId !== undefined) this.videoUnitId = options.videoUnitId.trim();
+    this.keywords = options.keywords;
+    this.contentUrl = options.contentUrl;
+    this.childDirected = options.childDirected ?? false;
+    this.testDevices = options.testDevices;
+    this.testing = options.testing ?? false;
+    if (options.listener) this.adEventListeners.push(options.listener);
+    sdk.initialise(this.appIdInUse);
   }
 
   /** Appends an event listener to the banner group. */
-  static set bannerListener(listener: AdEventListener) {
-    Ads.banner.eventListeners.push(listener);
+  addBannerListener(listener: AdEventListener): void {
+    this.banner.eventListeners.push(listener);
   }
 
-  static _targetInfo(childDirected?: boolean): AdTargeting {
-    const common = { keywords: Ads._keywords, contentUrl: Ads._contentUrl };
+  /** The targeting of a request: an explicit child-directed flag drops the test devices. */
+  targetInfo(childDirected?: boolean): AdTargeting {
+    const common = { keywords: this.keywords, contentUrl: this.contentUrl };
     if (childDirected !== undefined) return { ...common, childDirected };
-    return { ...common, childDirected: Ads._childDirected ?? false, testDevices: Ads._testDevices };
+    return { ...common, childDirected: this.childDirected ?? false, testDevices: this.testDevices };
   }
 
   /** The SDK's test id instead, when testing or when no id is left. */
-  private static testRule(unitId: string, format: Format): string {
-    return Ads._testing || unitId === '' ? Ads.sdk.testIds[format] : unitId;
+  private testRule(unitId: string, format: Format): string {
+    return this.testing || unitId === '' ? this.sdk.testIds[format] : unitId;
   }
 
   /** Prepares a new banner (dropping the old one) without loading it. */
-  static setBannerAd(unitId?: string, options: AdRequestOptions = {}): void {
-    const chosen = chooseUnitId(unitId, Ads._bannerUnitId);
-    const targeting = Ads._targetInfo(options.childDirected);
-    if (options.listener) Ads.banner.eventListeners.push(options.listener);
-    Ads.hideBannerAd();
-    const id = Ads.testRule(chosen, 'banner');
-    Ads._bannerAd = Ads.sdk.createBanner(id, BANNER_SIZE, targeting, (kind) => Ads.banner.dispatch(kind, Ads._adEventListeners));
+  setBannerAd(unitId?: string, options: AdRequestOptions = {}): void {
+    const chosen = chooseUnitId(unitId, this.bannerUnitId);
+    const targeting = this.targetInfo(options.childDirected);
+    if (options.listener) this.banner.eventListeners.push(options.listener);
+    this.hideBannerAd();
+    const id = this.testRule(chosen, 'banner');
+    this.bannerAd = this.sdk.createBanner(id, BANNER_SIZE, targeting, (kind) => this.banner.dispatch(kind, this.adEventListeners));
   }
 
   /** Replaces any banner by a new one, loads it and shows it at the bottom. */
-  static showBannerAd(unitId?: string, options: BannerShowOptions = {}): void {
+  showBannerAd(unitId?: string, options: BannerShowOptions = {}): void {
     if (options.state && !options.state.mounted) return;
-    if (Ads._bannerAd) Ads.hideBannerAd();
-    Ads.setBannerAd(unitId, { childDirected: options.childDirected, listener: options.listener });
-    const banner = Ads._bannerAd;
+    if (this.bannerAd) this.hideBannerAd();
+    this.setBannerAd(unitId, { childDirected: options.childDirected, listener: options.listener });
+    const banner = this.bannerAd;
     if (!banner) return;
-    Ads.sdk.load(banner);
-    Ads.sdk.show(banner, options.anchorOffset ?? 0.0, 'bottom');
+    this.sdk.load(banner);
+    this.sdk.show(banner, options.anchorOffset ?? 0.0, 'bottom');
   }
 
-  static hideBannerAd(): void {
-    const banner = Ads._bannerAd;
-    Ads._bannerAd = undefined;
-    if (banner) Ads.sdk.dispose(banner);
+  hideBannerAd(): void {
+    const banner = this.bannerAd;
+    this.bannerAd = undefined;
+    if (banner) this.sdk.dispose(banner);
   }
 
   /** Prepares a new interstitial (dropping the old one) and starts loading it. */
-  static setFullScreenAd(unitId?: string, options: AdRequestOptions = {}): void {
-    const chosen = chooseUnitId(unitId, Ads._screenUnitId);
-    const targeting = Ads._targetInfo(options.childDirected);
-    if (options.listener) Ads.screen.eventListeners.push(options.listener);
-    Ads.hideFullScreenAd();
-    const id = Ads.testRule(chosen, 'interstitial');
-    const ad = Ads.sdk.createInterstitial(id, targeting, (kind) => Ads.screen.dispatch(kind, Ads._adEventListeners));
-    Ads._fullScreenAd = ad;
-    Ads.sdk.load(ad);
-    Ads._screenLoaded = true;
+  setFullScreenAd(unitId?: string, options: AdRequestOptions = {}): void {
+    const chosen = chooseUnitId(unitId, this.screenUnitId);
+    const targeting = this.targetInfo(options.childDirected);
+    if (options.listener) this.screen.eventListeners.push(options.listener);
+    this.hideFullScreenAd();
+    const id = this.testRule(chosen, 'interstitial');
+    const ad = this.sdk.createInterstitial(id, targeting, (kind) => this.screen.dispatch(kind, this.adEventListeners));
+    this.fullScreenAd = ad;
+    this.sdk.load(ad);
+    this.screenLoaded = true;
   }
 
   /** Shows an interstitial, preparing a new one where needed. */
-  static showFullScreenAd(unitId?: string, options: AdRequestOptions = {}): void {
-    if (Ads._fullScreenAd && gives(unitId, options)) Ads.hideFullScreenAd();
-    if (!Ads._fullScreenAd || !Ads._screenLoaded) Ads.setFullScreenAd(unitId, options);
-    const ad = Ads._fullScreenAd;
-    if (ad) Ads.sdk.show(ad, 0.0, 'bottom');
-    Ads._screenLoaded = false;
+  showFullScreenAd(unitId?: string, options: AdRequestOptions = {}): void {
+    if (this.fullScreenAd && gives(unitId, options)) this.hideFullScreenAd();
+    if (!this.fullScreenAd || !this.screenLoaded) this.setFullScreenAd(unitId, options);
+    const ad = this.fullScreenAd;
+    if (ad) this.sdk.show(ad, 0.0, 'bottom');
+    this.screenLoaded = false;
   }
 
-  static hideFullScreenAd(): void {
-    const ad = Ads._fullScreenAd;
-    Ads._fullScreenAd = undefined;
-    if (ad) Ads.sdk.dispose(ad);
+  hideFullScreenAd(): void {
+    const ad = this.fullScreenAd;
+    this.fullScreenAd = undefined;
+    if (ad) this.sdk.dispose(ad);
   }
 
   /** Requests a rewarded video; with `show` it is shown as soon as it has loaded. */
-  static setVideoAd(unitId?: string, options: VideoRequestOptions & { show?: boolean } = {}): void {
-    const chosen = chooseUnitId(unitId, Ads._videoUnitId);
-    const targeting = Ads._targetInfo(options.childDirected);
-    if (options.listener) Ads.video.eventListeners.push(options.listener);
-    Ads._showVideo = options.show ?? false;
-    const handle = Ads._rewardedVideoAd;
-    handle.listener = Ads._onVideoEvent;
-    const id = Ads.testRule(chosen, 'rewarded');
+  setVideoAd(unitId?: string, options: VideoRequestOptions & { show?: boolean } = {}): void {
+    const chosen = chooseUnitId(unitId, this.videoUnitId);
+    const targeting = this.targetInfo(options.childDirected);
+    if (options.listener) this.video.eventListeners.push(options.listener);
+    this.showVideo = options.show ?? false;
+    const handle = this.sdk.rewarded;
+    handle.listener = this.onVideoEvent;
+    const id = this.testRule(chosen, 'rewarded');
     handle.load(id, targeting);
-    Ads._videoAd = { unitId: id, targeting, handle };
+    this.videoAd = { unitId: id, targeting, handle };
   }
 
   /** Shows a loaded video, or requests one that is shown on load. */
-  static showVideoAd(unitId?: string, options: VideoRequestOptions = {}): void {
-    if (Ads._showVideo && gives(unitId, options)) Ads._showVideo = false;
-    if (Ads._showVideo && Ads._videoAd) {
-      Ads._videoAd.handle.show();
-      Ads._showVideo = false;
+  showVideoAd(unitId?: string, options: VideoRequestOptions = {}): void {
+    if (this.showVideo && gives(unitId, options)) this.showVideo = false;
+    if (this.showVideo && this.videoAd) {
+      this.videoAd.handle.show();
+      this.showVideo = false;
     } else {
-      Ads.setVideoAd(unitId, { ...options, show: true });
+      this.setVideoAd(unitId, { ...options, show: true });
     }
   }
 
   /** Every SDK video event: a loaded video is shown when asked for, else kept ready. */
-  static _onVideoEvent(this: void, kind: VideoEventKind, rewardType?: string, rewardAmount?: number): void {
+  private readonly onVideoEvent = (kind: VideoEventKind, rewardType?: string, rewardAmount?: number): void => {
     if (kind === 'loaded') {
-      if (Ads._showVideo) {
-        Ads._videoAd?.handle.show();
-        Ads._showVideo = false;
+      if (this.showVideo) {
+        this.videoAd?.handle.show();
+        this.showVideo = false;
       } else {
-        Ads._showVideo = true;
+        this.showVideo = true;
       }
     }
-    Ads.video.dispatch(kind, rewardType, rewardAmount, Ads._adEventListeners);
-  }
+    this.video.dispatch(kind, rewardType, rewardAmount, this.adEventListeners);
+  };
 
-  static clearEventListeners(): void {
-    Ads._adEventListeners.length = 0;
+  clearEventListeners(): void {
+    this.adEventListeners.length = 0;
   }
-  static clearBannerListeners(): void {
-    Ads.banner.eventListeners.length = 0;
+  clearBannerListeners(): void {
+    this.banner.eventListeners.length = 0;
   }
-  static clearScreenListeners(): void {
-    Ads.screen.eventListeners.length = 0;
+  clearScreenListeners(): void {
+    this.screen.eventListeners.length = 0;
   }
-  static clearVideoListeners(): void {
-    Ads.video.eventListeners.length = 0;
+  clearVideoListeners(): void {
+    this.video.eventListeners.length = 0;
   }
 
   /** Releases both ad objects and empties every listener list; ids and flags stay. */
-  static dispose(): void {
-    Ads.hideBannerAd();
-    Ads.hideFullScreenAd();
-    Ads.clearEventListeners();
-    Ads.clearBannerListeners();
-    Ads.clearScreenListeners();
-    Ads.clearVideoListeners();
-    Ads.banner.clearAll();
-    Ads.screen.clearAll();
-    Ads.video.clearAll();
-    Ads._videoAd = undefined;
-  }
-
-  /** Back to the state of a fresh start (tests). */
-  static resetForTests(): void {
-    Ads.dispose();
-    Ads._appId = undefined;
-    Ads._bannerUnitId = Ads._screenUnitId = Ads._videoUnitId = '';
-    Ads._keywords = Ads._contentUrl = Ads._childDirected = undefined;
-    Ads._testDevices = [];
-    Ads._testing = false;
-    Ads._screenLoaded = Ads._showVideo = false;
+  dispose(): void {
+    this.hideBannerAd();
+    this.hideFullScreenAd();
+    this.clearEventListeners();
+    this.clearBannerListeners();
+    this.clearScreenListeners();
+    this.clearVideoListeners();
+    this.banner.clearAll();
+    this.screen.clearAll();
+    this.video.clearAll();
+    this.videoAd = undefined;
   }
 }
+
+/** The app's ad service. */
+export const ads = new AdService();

@@ -6,7 +6,7 @@ import { recordingLog } from '../platform/log';
 import { NavigatorView } from '../shell/navigator';
 import { NavigatorModel } from '../shell/navigatorModel';
 import { SlidePageRoute } from '../shell/router';
-import { ZConfig } from '../shell/zConfig';
+import { appConfig } from '../shell/appConfig';
 import { ZorvanBaseScreen } from '../shell/zorvanBase';
 import { Ads } from './appAds';
 import { recordingAdSdk, type RecordingAdSdk } from './recordingAdSdk';
@@ -31,7 +31,7 @@ describe('the home screen and its ads', () => {
     await settle();
     expect(banners()).toHaveLength(1);
     const firstBanner = sdk.trace.findIndex((call) => call.startsWith('createBanner'));
-    expect(sdk.trace.slice(0, firstBanner)).toContain('initialise ' + ZConfig.appId);
+    expect(sdk.trace.slice(0, firstBanner)).toContain('initialise ' + appConfig.appId);
 
     app.rerender(<StrictMode><NavigatorView navigator={navigator} /></StrictMode>);
     act(() => void navigator.pushNamed('/phone'));

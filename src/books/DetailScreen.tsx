@@ -1,16 +1,17 @@
-import { ContentPage } from '../shell/ContentPage';
-import { ZConfig } from '../shell/zConfig';
-import type { Item } from './item';
-import { getDictionaryFromText } from './markup';
+import { ContentPage } from '../frame/ContentPage';
+import { useBannerRoom } from '../state/bannerRoom';
+import type { Item } from '../shell/item';
+import { parseMarkup } from './markup';
 import './DetailScreen.css';
 
 /** One chapter or article: its heading, a rule, and the text with its sub-headings. */
 export default function DetailScreen({ item }: { item?: Item }) {
   const heading = item?.title ?? '';
-  const segments = getDictionaryFromText(item?.body ?? '');
+  const segments = parseMarkup(item?.body ?? '');
+  const room = useBannerRoom();
   return (
     <ContentPage testId="detail-screen">
-      <div className="z-card z-detail-card" style={{ marginBottom: ZConfig.showAdsMargin }}>
+      <div className="z-card z-detail-card" style={{ marginBottom: room }}>
         <div className="z-detail-column">
           {/* The heading is shown as it stands: not parsed, not trimmed. */}
           <div className="z-detail-block z-detail-heading" role="heading" aria-level={1}>

@@ -1,9 +1,9 @@
 import { IonRippleEffect } from '@ionic/react';
 import { isEn, useS } from '../i18n/context';
-import { ContentPage } from '../shell/ContentPage';
+import { ContentPage } from '../frame/ContentPage';
 import { useNavigator } from '../shell/navigator';
 import { chaptersFor } from './bookTables';
-import { Item } from './item';
+import { Item } from '../shell/item';
 import './ListScreen.css';
 
 /** Room kept under the list, whatever the ad state. */

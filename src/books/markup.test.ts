@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { getDictionaryFromText, trimText, type TextSegment } from './markup';
+import { parseMarkup, trimText, type TextSegment } from './markup';
 
 const t = (text: string): TextSegment => ({ type: 'title', text });
 const c = (text: string): TextSegment => ({ type: 'content', text });
 const ZW = '\u200b';
 
-describe('getDictionaryFromText', () => {
+describe('parseMarkup', () => {
   it.each<[string, string, TextSegment[]]>([
     ['empty text', '', []],
     ['only white space and tags', '  <font> </font>\n<font></font>\t', []],
@@ -27,7 +27,7 @@ describe('getDictionaryFromText', () => {
     ['a leading zero width space stays', `${ZW}ក${ZW}ខ <font>${ZW}ហ${ZW}</font>`, [c(`${ZW}ក${ZW}ខ`), t(`${ZW}ហ${ZW}`)]],
     ['upper-case tags are not markup', '<FONT>x</FONT>', [c('<FONT>x</FONT>')]],
   ])('%s', (_, text, expected) => {
-    expect(getDictionaryFromText(text)).toEqual(expected);
+    expect(parseMarkup(text)).toEqual(expected);
   });
 });
 

@@ -21,7 +21,7 @@ export function trimText(text: string): string {
 }
 
 /** Splits a marked-up text into headings and ordinary text, in order; never an empty segment. */
-export function getDictionaryFromText(text: string): TextSegment[] {
+export function parseMarkup(text: string): TextSegment[] {
   const segments: TextSegment[] = [];
   for (const piece of text.split(OPEN)) {
     const parts = trimText(piece).split(CLOSE);

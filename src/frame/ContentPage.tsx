@@ -2,8 +2,8 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitl
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useS, useToolkitTexts } from '../i18n/context';
-import { ZAppBarMenu } from '../menu/ZAppBarMenu';
-import { useNavigator } from './navigator';
+import { AppBarActions } from '../menu/AppBarActions';
+import { useNavigator } from '../shell/navigator';
 import './ContentPage.css';
 
 /** The app bar every content screen shares: back, the app's title, and the menu actions. */
@@ -23,7 +23,7 @@ export function AppBar({ back = true }: { back?: boolean }) {
         )}
         <IonTitle className="z-toolbar-title">{s.main_title}</IonTitle>
         <IonButtons slot="end">
-          <ZAppBarMenu />
+          <AppBarActions />
         </IonButtons>
       </IonToolbar>
     </IonHeader>

@@ -1,24 +1,25 @@
 import { IonContent, IonRippleEffect } from '@ionic/react';
-import { AppBar } from '../shell/ContentPage';
+import { shouldLoadInterstitialAds } from '../ads/adPolicy';
+import { AppBar } from '../frame/ContentPage';
 import { isEn, useS } from '../i18n/context';
 import { useNavigator } from '../shell/navigator';
-import { ZConfig } from '../shell/zConfig';
-import { ZorvanUtil } from '../shell/zorvanUtil';
+import { useBannerRoom } from '../state/bannerRoom';
+import { catalogue } from './catalogue';
 import { routeForEntry } from './catalogueRoute';
-import { HoroscopeData } from './horoscopeData';
-import './GridHoroscope.css';
+import './HomeGrid.css';
 
 const IMAGES = 'assets/images/';
 
-/** The home screen: two columns of 86 picture tiles. */
-export default function GridHoroscope() {
+/** The home screen's body: two columns of 86 picture tiles. */
+export function HomeGrid() {
   const s = useS();
   const navigator = useNavigator();
-  const pictures = HoroscopeData.data;
-  const table = isEn(s) ? HoroscopeData.data_en : HoroscopeData.data;
+  const room = useBannerRoom();
+  const pictures = catalogue.km;
+  const table = isEn(s) ? catalogue.en : catalogue.km;
 
   const open = (index: number) => {
-    void ZorvanUtil.shouldLoadInterstitialAds();
+    void shouldLoadInterstitialAds();
     const { name, item } = routeForEntry(table[index], index);
     navigator.pushNamed(name, item);
   };
@@ -27,7 +28,7 @@ export default function GridHoroscope() {
     <>
       <AppBar back={false} />
       <IonContent>
-        <div className="z-grid" style={{ paddingBottom: ZConfig.showAdsMargin }} data-testid="home-grid">
+        <div className="z-grid" style={{ paddingBottom: room }} data-testid="home-grid">
           {pictures.map((entry, index) => (
             <button key={index} type="button" className="z-tile ion-activatable" onClick={() => open(index)}>
               <img className="z-tile-picture" src={IMAGES + entry.img} alt="" loading="lazy" decoding="async" />

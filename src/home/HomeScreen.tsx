@@ -1,14 +1,18 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { shouldLoadBannerAds } from '../ads/adPolicy';
-import { ZorvanAds } from '../ads/ZorvanAds';
-import { ZorvanMoreApp } from '../moreapps/zorvanMoreApp';
+import { AdsHost } from '../ads/AdsHost';
+import { moreAppsStore, selectApps, showMoreApps } from '../moreapps/moreApps';
 import { log, platform } from '../platform';
-import { ZorvanFCM } from '../push/zorvanFCM';
-import { buildScreen } from './router';
-import { useBackButton, useNavigator } from './navigator';
-import { ZorvanUtil } from './zorvanUtil';
-import type { NavigatorModel } from './navigatorModel';
+import { PushHost } from '../push/PushHost';
+import { useBackButton, useNavigator } from '../shell/navigator';
+import type { RouteRequest } from '../shell/router';
+import { catalogue } from './catalogue';
+import { routeForEntry } from './catalogueRoute';
+import { HomeGrid } from './HomeGrid';
+
+/** The screen name of the home page (the navigation stack's bottom page). */
+export const HOME_SCREEN = 'HomeScreen';
 
 /** Above page navigation (0), below dialogs (100): only acts while the home grid is on top. */
 export const GUARD_BACK_PRIORITY = 10;
@@ -18,13 +22,15 @@ export function backDecision(selectedCount: number): 'exit' | 'promote' {
   return selectedCount === 0 ? 'exit' : 'promote';
 }
 
-function BackGuard({ child, navigator }: { child: ReactElement; navigator: NavigatorModel }) {
+/** Guards the hardware back key while the home grid is on top: offers the maker's apps first. */
+export function BackGuard({ children }: { children: ReactNode }) {
+  const navigator = useNavigator();
   useSyncExternalStore(navigator.subscribe, navigator.getVersion);
-  const onTop = navigator.top?.route.screen === 'ZorvanBaseScreen';
+  const onTop = navigator.top?.route.screen === HOME_SCREEN;
   useBackButton(
     GUARD_BACK_PRIORITY,
     (next) => {
-      const count = ZorvanMoreApp.list_selected.length;
+      const count = moreAppsStore.get().selected.length;
       log('back pressed, apps selected: ' + count);
       if (backDecision(count) === 'exit') {
         next();
@@ -32,23 +38,22 @@ function BackGuard({ child, navigator }: { child: ReactElement; navigator: Navig
       }
       // The maker's other apps are offered instead of leaving. The dialog's rows are drawn
       // after both picks, so they show the second one.
-      ZorvanMoreApp.showMoreApp(navigator);
-      ZorvanMoreApp.selectApp();
+      showMoreApps(navigator);
+      selectApps();
     },
     onTop,
   );
-  return <IonPage>{child}</IonPage>;
+  return <IonPage>{children}</IonPage>;
 }
 
-/** Wraps `child` in a page that guards the hardware back key. */
-export function onBackPressed(child: ReactElement, context: NavigatorModel): ReactElement {
-  log('on back pressed called');
-  return <BackGuard child={child} navigator={context} />;
+/** The screen a push message's catalogue index opens: always from the Khmer catalogue. */
+async function entryRoute(index: number): Promise<RouteRequest | undefined> {
+  const entry = catalogue.km[index];
+  return entry ? routeForEntry(entry, index) : undefined;
 }
 
 /** The home screen: the bottom page for the rest of the run. */
-export function ZorvanBaseScreen() {
-  const navigator = useNavigator();
+export function HomeScreen() {
   useEffect(() => {
     void platform().statusBar.setLightContent().catch(() => undefined);
   }, []);
@@ -61,6 +66,14 @@ export function ZorvanBaseScreen() {
       state.mounted = false;
     };
   }, []);
-  const grid = buildScreen('GridHoroscope');
-  return <ZorvanFCM child={<ZorvanAds child={ZorvanUtil.onBackPressed(grid ?? <div />, navigator)} />} />;
+  log('on back pressed called');
+  return (
+    <PushHost entryRoute={entryRoute}>
+      <AdsHost>
+        <BackGuard>
+          <HomeGrid />
+        </BackGuard>
+      </AdsHost>
+    </PushHost>
+  );
 }

@@ -1,4 +1,4 @@
-import catalogue from '../../content/catalogue.json';
+import records from '../../content/catalogue.json';
 import type { Caption, CatalogueEntry } from './catalogueRoute';
 
 interface CatalogueRecord {
@@ -17,11 +17,11 @@ function articleText(index: number, lang: 'km' | 'en'): string {
 
 function buildTable(lang: 'km' | 'en'): readonly CatalogueEntry[] {
   return Object.freeze(
-    (catalogue as CatalogueRecord[]).map((record, index) =>
+    (records as CatalogueRecord[]).map((record, index) =>
       Object.freeze({
         img: record.img,
         ...record[lang],
-        horoscope: record.feature ?? articleText(index, lang),
+        text: record.feature ?? articleText(index, lang),
       }),
     ),
   );
@@ -30,12 +30,12 @@ function buildTable(lang: 'km' | 'en'): readonly CatalogueEntry[] {
 let km: readonly CatalogueEntry[] | undefined;
 let en: readonly CatalogueEntry[] | undefined;
 
-/** The home-grid catalogue: Khmer `data` and its English twin `data_en`, built on first use. */
-export const HoroscopeData = {
-  get data(): readonly CatalogueEntry[] {
+/** The home-grid catalogue: 86 entries in Khmer and their English twins, built on first use. */
+export const catalogue = {
+  get km(): readonly CatalogueEntry[] {
     return (km ??= buildTable('km'));
   },
-  get data_en(): readonly CatalogueEntry[] {
+  get en(): readonly CatalogueEntry[] {
     return (en ??= buildTable('en'));
   },
 };

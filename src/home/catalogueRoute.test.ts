@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { routeForEntry } from './catalogueRoute';
 import { HoroscopeData } from './horoscopeData';
-import { Item } from './item';
+import { Item } from '../shell/item';
 
 describe('catalogue route mapping', () => {
   it.each([0, 1, 2, 3, 4, 5, 6, 7, 8])('feature %i opens the same screen in both languages', (index) => {

@@ -1,4 +1,5 @@
-import { Item } from './item';
+import { Item } from '../shell/item';
+import { routeForFeature, type RouteRequest } from '../shell/router';
 
 export interface Caption {
   long: string;
@@ -10,29 +11,16 @@ export interface Caption {
 export interface CatalogueEntry extends Caption {
   img: string;
   /** A feature key, or the full marked-up text of an article. */
-  horoscope: string;
+  text: string;
 }
 
 export const FEATURE_KEYS = ['phone', 'name', 'home', 'vehicle', 'child', 'papnol', 'pajroy', 'lottery', 'soben'] as const;
 export const BOOK_KEYS = ['pajroy', 'papnol', 'lottery', 'soben'] as const;
 
-const READING_ROUTES: Readonly<Record<string, string>> = {
-  phone: '/phone',
-  name: '/name',
-  home: '/home',
-  vehicle: '/vehicle',
-  child: '/child',
-};
-
-export interface RouteRequest {
-  name: string;
-  item?: Item;
-}
-
 /** The screen a catalogue entry opens: a reading, a book's chapter list, or its article. */
 export function routeForEntry(entry: CatalogueEntry, index: number): RouteRequest {
-  const key = entry.horoscope;
-  const reading = Object.hasOwn(READING_ROUTES, key) ? READING_ROUTES[key] : undefined;
+  const key = entry.text;
+  const reading = (FEATURE_KEYS as readonly string[]).includes(key) ? routeForFeature(key) : undefined;
   if (reading) return { name: reading };
   if ((BOOK_KEYS as readonly string[]).includes(key)) return { name: '/list', item: new Item(key, '', index) };
   return { name: '/detail', item: new Item(entry.short + entry.short2, key, index) };

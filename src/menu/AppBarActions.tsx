@@ -5,16 +5,16 @@ import { privacyOptionsRequired, showPrivacyOptions } from '../ads/privacyOption
 import { useToolkitTexts } from '../i18n/context';
 import { log, platform } from '../platform';
 import { exitApp, openLink } from '../shell/appOperations';
-import { ZorvanUtil } from '../shell/zorvanUtil';
+import { shouldLoadRewardAds } from '../ads/adPolicy';
 import { choicesEnglish, choicesKhmer, PRIVACY_OPTIONS_ID, type Choice } from './choices';
 import { AboutDialog, ChangeLanguageDialog, WatchAdsDialog } from './dialogs';
 import { actionFor } from './select';
-import './ZAppBarMenu.css';
+import './AppBarActions.css';
 
 type OpenDialog = 'about' | 'watchAds' | 'changeLanguage' | null;
 
 /** The popup of the overflow menu: one row per entry, labelled in the chosen language. */
-export function ZOverflowMenu({ isEnglish, onSelect }: { isEnglish: boolean; onSelect: (choice: Choice) => void }) {
+export function OverflowMenu({ isEnglish, onSelect }: { isEnglish: boolean; onSelect: (choice: Choice) => void }) {
   const toolkit = useToolkitTexts();
   const [menuEvent, setMenuEvent] = useState<MouseEvent | null>(null);
   const [privacyRow, setPrivacyRow] = useState(false);
@@ -34,7 +34,7 @@ export function ZOverflowMenu({ isEnglish, onSelect }: { isEnglish: boolean; onS
   return (
     <>
       <IonButton aria-label={toolkit.moreOptions} title={toolkit.moreOptions} onClick={(e) => setMenuEvent(e.nativeEvent as unknown as MouseEvent)}>
-        <IonIcon slot="icon-only" icon={ellipsisVertical} style={{ color: '#fff' }} />
+        <IonIcon slot="icon-only" icon={ellipsisVertical} />
       </IonButton>
       <IonPopover className="z-menu-popover" isOpen={menuEvent !== null} event={menuEvent ?? undefined} onDidDismiss={() => setMenuEvent(null)}>
         <div role="menu" data-testid="overflow-menu">
@@ -60,12 +60,12 @@ export function ZOverflowMenu({ isEnglish, onSelect }: { isEnglish: boolean; onS
 }
 
 /** The app bar's actions on every content screen: the language button and the menu. */
-export function ZAppBarMenu() {
+export function AppBarActions() {
   const toolkit = useToolkitTexts();
   const [dialog, setDialog] = useState<OpenDialog>(null);
   const close = () => setDialog(null);
 
-  const _select = (choice: Choice) => {
+  const select = (choice: Choice) => {
     const action = actionFor(choice.id, platform().device.name());
     if (action.kind === 'link') openLink(action.url);
     else if (action.kind === 'exit') exitApp();
@@ -76,11 +76,11 @@ export function ZAppBarMenu() {
   return (
     <>
       <IonButton aria-label={toolkit.language} title={toolkit.language} onClick={() => setDialog('changeLanguage')}>
-        <IonIcon slot="icon-only" icon={language} style={{ color: '#fff', fontSize: 24 }} />
+        <IonIcon slot="icon-only" icon={language} className="z-language-icon" />
       </IonButton>
-      <ZOverflowMenu isEnglish={true} onSelect={_select} />
+      <OverflowMenu isEnglish={true} onSelect={select} />
       {dialog === 'about' && <AboutDialog onClose={close} />}
-      {dialog === 'watchAds' && <WatchAdsDialog onClose={close} onWatch={() => void ZorvanUtil.shouldLoadRewardAds()} />}
+      {dialog === 'watchAds' && <WatchAdsDialog onClose={close} onWatch={() => void shouldLoadRewardAds()} />}
       {dialog === 'changeLanguage' && <ChangeLanguageDialog onClose={close} />}
     </>
   );

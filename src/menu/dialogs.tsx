@@ -2,10 +2,10 @@ import { useS } from '../i18n/context';
 import { LOGO } from '../shell/gateScreens';
 import { openLink } from '../shell/appOperations';
 import { BuildSettings } from '../shell/buildSettings';
-import { useLocaleModel } from '../shell/providersContext';
+import { useLocaleModel } from '../shell/appStateContext';
 import { saveData } from '../state/storage';
 import { SettingsKeys } from '../state/settingsKeys';
-import { Dialog } from './Dialog';
+import { Dialog } from '../ui/Dialog';
 import { donatePage } from './links';
 
 type Close = () => void;

@@ -1,12 +1,12 @@
 import { BuildSettings } from '../shell/buildSettings';
-import { ZConfig } from '../shell/zConfig';
+import { appConfig } from '../shell/appConfig';
 import type { PlatformName } from '../platform';
 
 /** This app's page in the phone's store: Play on Android, the App Store otherwise. */
 export function storePage(platform: PlatformName): string {
   return platform === 'android'
-    ? `${BuildSettings.playStoreHost}/store/apps/details?id=${encodeURIComponent(ZConfig.android_package)}`
-    : `${BuildSettings.appStoreHost}/kh/app/${ZConfig.ios_package}`;
+    ? `${BuildSettings.playStoreHost}/store/apps/details?id=${encodeURIComponent(appConfig.androidPackage)}`
+    : `${BuildSettings.appStoreHost}/kh/app/${appConfig.iosStorePath}`;
 }
 
 /** The maker's page listing its apps for the platform. */

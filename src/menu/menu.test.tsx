@@ -6,13 +6,13 @@ import { LocalizationsContext } from '../i18n/context';
 import { toolkitTextsFor } from '../i18n/toolkitTexts';
 import { installPlatform, type LauncherBackend } from '../platform';
 import { recordingLog } from '../platform/log';
-import { ProvidersContext } from '../shell/providersContext';
+import { ProvidersContext } from '../shell/appStateContext';
 import { buildProviders } from '../state/providers';
 import { StorageManager } from '../state/storageManager';
 import { choicesEnglish, choicesKhmer } from './choices';
 import { AboutDialog, ChangeLanguageDialog, WatchAdsDialog } from './dialogs';
 import { actionFor } from './select';
-import { ZOverflowMenu } from './ZAppBarMenu';
+import { OverflowMenu } from './AppBarActions';
 
 function recordingLauncher(): LauncherBackend & { opened: string[] } {
   const opened: string[] = [];
@@ -67,7 +67,7 @@ describe('overflow menu entries', () => {
   it('logs "is english? : true" when built in a Khmer app', () => {
     const log = recordingLog();
     installPlatform({ log });
-    inKhmer(<ZOverflowMenu isEnglish={true} onSelect={() => undefined} />);
+    inKhmer(<OverflowMenu isEnglish={true} onSelect={() => undefined} />);
     expect(log.lines).toContain('is english? : true');
   });
 });

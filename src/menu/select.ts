@@ -1,5 +1,5 @@
 import type { PlatformName } from '../platform';
-import { ZConfig } from '../shell/zConfig';
+import { appConfig } from '../shell/appConfig';
 import { PRIVACY_OPTIONS_ID } from './choices';
 import { donatePage, makerAppsPage, storePage } from './links';
 
@@ -19,7 +19,7 @@ export function actionFor(id: number, platform: PlatformName): MenuAction {
     case 3:
       return { kind: 'link', url: makerAppsPage(platform) };
     case 4:
-      return { kind: 'link', url: ZConfig.privacy_policy };
+      return { kind: 'link', url: appConfig.privacyPolicyUrl };
     case 5:
       return { kind: 'changeLanguage' };
     case 6:

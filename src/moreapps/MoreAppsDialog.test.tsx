@@ -13,8 +13,8 @@ import { FadeRouteBuilder } from '../shell/router';
 import { ZorvanBaseScreen } from '../shell/zorvanBase';
 import { AppItem, BUILT_IN_ICON } from './appItem';
 import { dialogRows } from './dialogRows';
-import { list_offline } from './offlineApps';
-import { ZorvanMoreApp } from './zorvanMoreApp';
+import { offlineApps } from './offlineApps';
+import { ZorvanMoreApp } from './moreApps';
 
 const apps = (names: string[]) => names.map((n) => new AppItem(n, `https://icons.test/${n}.png`, 'com.maker.' + n, '0', '0'));
 const rowNamesOf = (list: AppItem[]) => list.map((a) => a.apptitle);
@@ -127,7 +127,7 @@ describe('back on the home screen', () => {
     ZorvanMoreApp.selectApp();
     ZorvanMoreApp.clearFetchedApp();
     back();
-    expect(rowNames()).toEqual([list_offline[0].apptitle, list_offline[1].apptitle]);
+    expect(rowNames()).toEqual([offlineApps[0].apptitle, offlineApps[1].apptitle]);
     expect(icons().map((img) => img.getAttribute('src'))).toEqual([BUILT_IN_ICON, BUILT_IN_ICON]);
     fireEvent.click(screen.getByRole('button', { name: 'Omenra' }));
     await expect.poll(() => opened).toEqual([BuildSettings.playStoreHost + '/store/apps/details?id=com.zorvan.omenra_app']);
@@ -146,17 +146,17 @@ describe('back on the home screen', () => {
 describe('dialogRows', () => {
   it('uses the fetched apps while a list is held, the built-in ones at the same positions otherwise', () => {
     const picked = apps(['p', 'q', 'r', 's']);
-    expect(dialogRows(picked, six, list_offline).map((r) => [r.title, r.icon, r.applink])).toEqual(
+    expect(dialogRows(picked, six, offlineApps).map((r) => [r.title, r.icon, r.applink])).toEqual(
       picked.map((a) => [a.apptitle, a.appimg, a.applink]),
     );
-    expect(dialogRows(picked, [], list_offline)).toEqual(list_offline.map((a) => ({ title: a.apptitle, icon: BUILT_IN_ICON, applink: a.applink })));
-    expect(dialogRows([], six, list_offline)).toEqual([]);
-    expect(dialogRows([new AppItem('n', '')], six, list_offline)[0].icon).toBe(BUILT_IN_ICON);
+    expect(dialogRows(picked, [], offlineApps)).toEqual(offlineApps.map((a) => ({ title: a.apptitle, icon: BUILT_IN_ICON, applink: a.applink })));
+    expect(dialogRows([], six, offlineApps)).toEqual([]);
+    expect(dialogRows([new AppItem('n', '')], six, offlineApps)[0].icon).toBe(BUILT_IN_ICON);
   });
 
   it('holds this app at position 1 of the built-in apps', () => {
-    expect(list_offline).toHaveLength(4);
-    expect(list_offline[1]).toEqual(new AppItem('Omenra', BUILT_IN_ICON, 'com.zorvan.omenra_app', 'forceupdate', '0'));
-    expect(list_offline.map((a) => a.appupdate)).toEqual(['0', 'forceupdate', 'forceupdate', '0']);
+    expect(offlineApps).toHaveLength(4);
+    expect(offlineApps[1]).toEqual(new AppItem('Omenra', BUILT_IN_ICON, 'com.zorvan.omenra_app', 'forceupdate', '0'));
+    expect(offlineApps.map((a) => a.appupdate)).toEqual(['0', 'forceupdate', 'forceupdate', '0']);
   });
 });

@@ -4,10 +4,10 @@ import { useS } from '../i18n/context';
 import { platform } from '../platform';
 import type { NavigatorModel } from '../shell/navigatorModel';
 import { FadeRouteBuilder } from '../shell/router';
-import { ZorvanUtil } from '../shell/zorvanUtil';
+import { exitApp, openLink } from '../shell/appOperations';
 import { BUILT_IN_ICON } from './appItem';
 import { rowTarget, type DialogRow } from './dialogRows';
-import './moreAppDialog.css';
+import './MoreAppsDialog.css';
 
 const DOWNLOAD = 'assets/images/zorvanlib/download.png';
 
@@ -22,15 +22,15 @@ interface Props {
 }
 
 /** The maker's apps, each opening its store page, above a Close button. */
-export function MoreAppDialog({ rows, close }: Props) {
+export function MoreAppsDialog({ rows, close }: Props) {
   const s = useS();
   const titleId = useId();
   // Read once, when first drawn: the picks made just before opening are the ones shown.
   const [shown] = useState(rows);
   const phone = platform().device.name();
 
-  const open = (row: DialogRow) => ZorvanUtil.openLink(rowTarget(phone, row.applink));
-  const onClose = () => (phone === 'android' ? ZorvanUtil.exitApp() : close());
+  const open = (row: DialogRow) => openLink(rowTarget(phone, row.applink));
+  const onClose = () => (phone === 'android' ? exitApp() : close());
   const onBarrier = (event: MouseEvent) => {
     if (event.target === event.currentTarget) close();
   };
@@ -63,10 +63,10 @@ export function MoreAppDialog({ rows, close }: Props) {
 }
 
 /** Opens the dialog as a page of its own above the current one; back or a tap outside closes it. */
-export function openMoreAppDialog(context: NavigatorModel, rows: () => DialogRow[]): void {
+export function openMoreAppsDialog(context: NavigatorModel, rows: () => DialogRow[]): void {
   let key = -1;
   const close = () => {
     if (context.top?.key === key) context.pop();
   };
-  key = context.push(new FadeRouteBuilder(<MoreAppDialog rows={rows} close={close} />)).key;
+  key = context.push(new FadeRouteBuilder(<MoreAppsDialog rows={rows} close={close} />)).key;
 }

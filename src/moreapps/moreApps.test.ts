@@ -5,7 +5,7 @@ import { webLauncher } from '../platform/launcher';
 import { recordingLog } from '../platform/log';
 import { BuildSettings } from '../shell/buildSettings';
 import { AppItem } from './appItem';
-import { ZorvanMoreApp } from './zorvanMoreApp';
+import { ZorvanMoreApp } from './moreApps';
 
 const app = (n: string) => ({ n, i: `https://icons.test/${n} icon.png`, p: 'com.maker.' + n, f: '0', v: '1' });
 const answer = (randomness: string, names: string[], extra: unknown[] = []) =>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { HoroscopeData } from '../books/horoscopeData';
-import { Item } from '../books/item';
+import { Item } from '../shell/item';
 import { $en, type S } from '../i18n/catalogue';
 import { LocalizationsContext } from '../i18n/context';
 import { toolkitTextsFor } from '../i18n/toolkitTexts';
@@ -11,14 +11,14 @@ import { createWebPush } from '../platform/push/webPush';
 import { NavigatorView } from '../shell/navigator';
 import { NavigatorModel } from '../shell/navigatorModel';
 import { FadeRouteBuilder } from '../shell/router';
-import { ZorvanFCM } from './zorvanFCM';
+import { PushHost } from './PushHost';
 
 function renderHome(catalogue: S = $en.instance) {
   const push = createWebPush();
   installPlatform({ log: recordingLog(), push });
   const navigator = new NavigatorModel();
   const opened = vi.spyOn(navigator, 'pushNamed');
-  navigator.push(new FadeRouteBuilder(<ZorvanFCM child={<div>home grid</div>} />, 'ZorvanBaseScreen'));
+  navigator.push(new FadeRouteBuilder(<PushHost child={<div>home grid</div>} />, 'ZorvanBaseScreen'));
   render(
     <LocalizationsContext.Provider value={{ catalogue, toolkit: toolkitTextsFor(catalogue) }}>
       <NavigatorView navigator={navigator} />
@@ -39,7 +39,7 @@ function pressBack(): void {
   act(() => handlers[0][1](() => undefined));
 }
 
-describe('ZorvanFCM', () => {
+describe('PushHost', () => {
   it('shows its child unchanged', () => {
     renderHome();
     expect(screen.getByText('home grid')).toBeInTheDocument();

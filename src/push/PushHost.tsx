@@ -1,24 +1,24 @@
-import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useNavigator } from '../shell/navigator';
-import { FCMDialog } from './FCMDialog';
-import { _ZorvanFCMState } from './zorvanFCMState';
+import { PushMessageDialog } from './PushMessageDialog';
+import { PushController, type EntryRoute } from './pushController';
 
 /**
- * Hosts push messages around the home screen: shows `child` unchanged, and while it
- * exists opens the screens that messages name.
+ * Hosts push messages around the home screen: shows `children` unchanged, and while it
+ * exists opens the screens that messages name (`entryRoute` maps a catalogue index).
  */
-export function ZorvanFCM({ child }: { child: ReactElement }) {
+export function PushHost({ children, entryRoute }: { children: ReactNode; entryRoute: EntryRoute }) {
   const navigator = useNavigator();
-  const [state] = useState(() => new _ZorvanFCMState(navigator));
+  const [controller] = useState(() => new PushController(navigator, entryRoute));
   useEffect(() => {
-    state.start();
-    return () => state.stop();
-  }, [state]);
-  const dialog = useSyncExternalStore(state.subscribe, state.getDialog);
+    controller.start();
+    return () => controller.stop();
+  }, [controller]);
+  const dialog = useSyncExternalStore(controller.subscribe, controller.getDialog);
   return (
     <>
-      {child}
-      {dialog && <FCMDialog item={dialog} onOpen={() => void state.openFromDialog()} onDismiss={() => state.closeDialog()} />}
+      {children}
+      {dialog && <PushMessageDialog item={dialog} onOpen={() => void controller.openFromDialog()} onDismiss={() => controller.closeDialog()} />}
     </>
   );
 }

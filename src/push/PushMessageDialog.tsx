@@ -1,14 +1,14 @@
 import { useRef } from 'react';
 import { useS } from '../i18n/context';
-import { Dialog } from '../menu/Dialog';
-import type { FCMItem } from './messageReader';
-import './FCMDialog.css';
+import { Dialog } from '../ui/Dialog';
+import type { PushItem } from './messageReader';
+import './PushMessageDialog.css';
 
 /**
  * A message received in the foreground: the app's title, the message title, and one
  * button labelled with the message body. A tap outside (or back) closes it.
  */
-export function FCMDialog({ item, onOpen, onDismiss }: { item: FCMItem; onOpen: () => void; onDismiss: () => void }) {
+export function PushMessageDialog({ item, onOpen, onDismiss }: { item: PushItem; onOpen: () => void; onDismiss: () => void }) {
   const s = useS();
   const button = useRef<HTMLButtonElement>(null);
   return (

@@ -1,13 +1,13 @@
 import type { MessageShape } from '../platform';
 
 /** What a push message asks for: the texts of the dialog and the catalogue index as text. */
-export interface FCMItem {
+export interface PushItem {
   title: string;
   body: string;
   target: string;
 }
 
-const NOTHING: FCMItem = Object.freeze({ title: '', body: '', target: '' });
+const NOTHING: PushItem = Object.freeze({ title: '', body: '', target: '' });
 
 type Fields = Record<string, unknown>;
 
@@ -31,7 +31,7 @@ function inner(fields: Fields | undefined, key: string): Fields | undefined {
  * "body", target in "data" → "data". iOS: "aps" → "alert" → "title" / "body", target in
  * "data" at the top level. Whatever is missing or of another type reads as "".
  */
-export function readMessage(message: unknown, shape: MessageShape): FCMItem {
+export function readMessage(message: unknown, shape: MessageShape): PushItem {
   try {
     const top = map(message);
     if (!top) return NOTHING;

@@ -2,13 +2,13 @@ import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { routeForEntry } from '../books/catalogueRoute';
 import { HoroscopeData } from '../books/horoscopeData';
-import { Item } from '../books/item';
+import { Item } from '../shell/item';
 import { installPlatform, type PlatformName, type PushMessage } from '../platform';
 import { fixedDevice } from '../platform/device';
 import { recordingLog } from '../platform/log';
 import { createWebPush } from '../platform/push/webPush';
 import { NavigatorModel } from '../shell/navigatorModel';
-import { _ZorvanFCMState } from './zorvanFCMState';
+import { PushController } from './pushController';
 
 const TOPIC = 'com.zorvan.omenra_app';
 
@@ -17,7 +17,7 @@ function setup(device: PlatformName = 'web', push = createWebPush()) {
   installPlatform({ log, device: fixedDevice(device), push });
   const navigator = new NavigatorModel();
   const opened = vi.spyOn(navigator, 'pushNamed');
-  const state = new _ZorvanFCMState(navigator);
+  const state = new PushController(navigator);
   return { log, push, navigator, opened, state };
 }
 

@@ -1,14 +1,12 @@
-import type { CatalogueEntry } from '../books/catalogueRoute';
-import { routeForEntry } from '../books/catalogueRoute';
 import { log, platform, type PushBackend, type PushMessage } from '../platform';
 import type { NavigatorModel } from '../shell/navigatorModel';
-import { ZConfig } from '../shell/zConfig';
+import { appConfig } from '../shell/appConfig';
+import type { RouteRequest } from '../shell/router';
 import { ChangeNotifier } from '../state/changeNotifier';
-import { planTarget, readMessage, type FCMItem } from './messageReader';
+import { planTarget, readMessage, type PushItem } from './messageReader';
 
-/** The Khmer catalogue, loaded with the content screens (not part of the start-up code). */
-export type CatalogueLoader = () => Promise<readonly CatalogueEntry[]>;
-const khmerCatalogue: CatalogueLoader = () => import('../books/horoscopeData').then((m) => m.HoroscopeData.data);
+/** The screen that catalogue entry `index` opens, as the home grid would; undefined past the end. */
+export type EntryRoute = (index: number) => Promise<RouteRequest | undefined>;
 
 /** A message as a log line; never fails, whatever the message holds. */
 export function describeMessage(message: unknown): string {
@@ -28,14 +26,14 @@ export function describeMessage(message: unknown): string {
  * names, after a dialog when the app is in the foreground. `dialog` is the message on
  * show, or null.
  */
-export class _ZorvanFCMState extends ChangeNotifier {
-  dialog: FCMItem | null = null;
+export class PushController extends ChangeNotifier {
+  dialog: PushItem | null = null;
   private removeHandlers: (() => void) | undefined;
 
   constructor(
     private readonly navigator: NavigatorModel,
+    private readonly entryRoute: EntryRoute,
     readonly push: PushBackend = platform().push,
-    private readonly catalogue: CatalogueLoader = khmerCatalogue,
   ) {
     super();
   }
@@ -51,15 +49,15 @@ export class _ZorvanFCMState extends ChangeNotifier {
     this.removeHandlers = this.push.setHandlers({
       onMessage: this.guarded((message) => {
         log('FCM onMessage: ' + describeMessage(message));
-        void this.loadFCMItem({ message, isShowDialog: true });
+        void this.handleMessage({ message, isShowDialog: true });
       }),
       onLaunch: this.guarded((message) => {
         log('FCM onLaunch: ' + describeMessage(message));
-        void this.loadFCMItem({ message, isShowDialog: false });
+        void this.handleMessage({ message, isShowDialog: false });
       }),
-      onResume: this.guarded((message) => void this.loadFCMItem({ message, isShowDialog: false })),
+      onResume: this.guarded((message) => void this.handleMessage({ message, isShowDialog: false })),
     });
-    const topic = ZConfig.android_package;
+    const topic = appConfig.androidPackage;
     void this.push.subscribeToTopic(topic).catch(failed('subscribe'));
     log('subscribe to ' + topic);
   }
@@ -84,7 +82,7 @@ export class _ZorvanFCMState extends ChangeNotifier {
    * Shows the dialog, or opens the target at once; a message without a target does
    * nothing. Resolves once the message has been dealt with; never rejects.
    */
-  async loadFCMItem({ message, isShowDialog }: { message: PushMessage; isShowDialog: boolean }): Promise<void> {
+  async handleMessage({ message, isShowDialog }: { message: PushMessage; isShowDialog: boolean }): Promise<void> {
     const shape = platform().device.name() === 'android' ? 'android' : 'ios';
     const item = readMessage(message, shape);
     if (item.target === '') return;
@@ -109,7 +107,7 @@ export class _ZorvanFCMState extends ChangeNotifier {
   }
 
   private open(target: string, isDialogOpen: boolean): Promise<void> {
-    return this.notifcationHandling(target, isDialogOpen).catch((error: unknown) => log('FCM open failed: ' + String(error)));
+    return this.openTarget(target, isDialogOpen).catch((error: unknown) => log('FCM open failed: ' + String(error)));
   }
 
   /**
@@ -117,14 +115,13 @@ export class _ZorvanFCMState extends ChangeNotifier {
    * language, as the home grid would (but without an ad). The dialog is closed once the
    * target reads as an integer.
    */
-  async notifcationHandling(target: string, isDialogOpen: boolean): Promise<void> {
+  async openTarget(target: string, isDialogOpen: boolean): Promise<void> {
     log('index: ' + target);
     const plan = planTarget(target, isDialogOpen);
     if (plan.closeDialog) this.closeDialog();
     if (plan.index === undefined) return;
-    const entry = (await this.catalogue())[plan.index];
-    if (!entry) return;
-    const { name, item } = routeForEntry(entry, plan.index);
-    this.navigator.pushNamed(name, item);
+    const route = await this.entryRoute(plan.index);
+    if (!route) return;
+    this.navigator.pushNamed(route.name, route.item);
   }
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { isEn, useS } from '../i18n/context';
 import { birthdayChapter, splitEntry, type Reading } from './numberReading';
 import { NumberWheel } from './NumberWheel';
-import { blocks, Card, ReadingFrame } from './ReadingFrame';
+import { Card, ReadingFrame, TextBlock } from './ReadingFrame';
 import { BabyBirthdayData } from './readingTables';
 
 export interface BabyBirthdayState extends Reading {
@@ -22,15 +22,15 @@ export function BabyBirthday() {
   return (
     <ReadingFrame testId="child-reading">
       <Card>
-        {blocks.screenTitle(s.guess_birthday)}
+        <TextBlock variant="screen-title" testId="reading-title">{s.guess_birthday}</TextBlock>
         {state.resultTitle !== '' && (
           <>
-            {blocks.resultTitle(state.resultTitle)}
-            {blocks.resultBody(state.resultBody)}
+            <TextBlock variant="result-title" testId="result-title">{state.resultTitle}</TextBlock>
+            <TextBlock variant="result-body" testId="result-body">{state.resultBody}</TextBlock>
           </>
         )}
-        <hr className="z-divider" style={{ borderTopColor: '#2196f3' }} />
-        {blocks.label(s.birthday)}
+        <hr className="z-divider z-divider-brand" />
+        <TextBlock variant="label">{s.birthday}</TextBlock>
         <NumberWheel min={1} max={31} value={state.birthDay} onChanged={onChanged} label={s.birthday} />
         <img className="z-reading-picture" src="assets/images/child_icon-min.png" alt="" style={{ objectFit: 'contain', height: 100 }} />
       </Card>

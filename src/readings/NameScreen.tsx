@@ -1,11 +1,9 @@
 import { IonButton } from '@ionic/react';
 import { Fragment, useRef, useState } from 'react';
 import { isEn, useS } from '../i18n/context';
-import { Colors } from '../shell/zColor';
-import { ZConfig } from '../shell/zConfig';
 import { totalName } from './nameReading';
 import { useAutoFocus } from './useAutoFocus';
-import { blocks, buildText, Card, ReadingFrame } from './ReadingFrame';
+import { Card, ReadingFrame, TextBlock } from './ReadingFrame';
 import { NameData } from './readingTables';
 
 /** The result on show: "" as heading means no result card. */
@@ -43,9 +41,9 @@ export function Name() {
 
   const buildTopPart = () => (
     <Card>
-      {blocks.screenTitle(s.name_horoscope)}
+      <TextBlock variant="screen-title" testId="reading-title">{s.name_horoscope}</TextBlock>
       <hr className="z-divider" />
-      {blocks.label(s.name)}
+      <TextBlock variant="label">{s.name}</TextBlock>
       <input
         className="z-reading-field"
         type="text"
@@ -65,13 +63,13 @@ export function Name() {
 
   const buildBottomPart = () => (
     <Card>
-      {buildText(result.chapterHeading, 5, 20, 400, ZConfig.fontTitle, Colors.blue, 'name-heading')}
+      <TextBlock variant="name-heading" testId="name-heading">{result.chapterHeading}</TextBlock>
       {result.sectionTitles.map((title, i) => (
         <Fragment key={i}>
           <hr className="z-divider" />
-          {buildText(title, 5, 16, 400, ZConfig.fontContent, Colors.blue)}
+          <TextBlock variant="section-title">{title}</TextBlock>
           <hr className="z-divider" />
-          {buildText(result.sectionTexts[i] ?? '', 5, 14, 400, ZConfig.fontContent, Colors.black)}
+          <TextBlock variant="section-text">{result.sectionTexts[i] ?? ''}</TextBlock>
         </Fragment>
       ))}
     </Card>

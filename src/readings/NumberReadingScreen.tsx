@@ -3,7 +3,7 @@ import type { TextKey } from '../i18n/texts';
 import { isEn, useS } from '../i18n/context';
 import { readNumber, type Reading } from './numberReading';
 import { useAutoFocus } from './useAutoFocus';
-import { blocks, Card, ReadingFrame } from './ReadingFrame';
+import { Card, ReadingFrame, TextBlock } from './ReadingFrame';
 import { HomeNumberData, PhoneNumberData, VehicleNumberData, type ReadingTable } from './readingTables';
 
 interface NumberScreen {
@@ -35,15 +35,15 @@ function NumberReading({ screen }: { screen: NumberScreen }) {
   return (
     <ReadingFrame testId={screen.testId}>
       <Card>
-        {blocks.screenTitle(s[screen.title])}
+        <TextBlock variant="screen-title" testId="reading-title">{s[screen.title]}</TextBlock>
         {reading.resultTitle !== '' && (
           <>
-            {blocks.resultTitle(reading.resultTitle)}
-            {blocks.resultBody(reading.resultBody)}
+            <TextBlock variant="result-title" testId="result-title">{reading.resultTitle}</TextBlock>
+            <TextBlock variant="result-body" testId="result-body">{reading.resultBody}</TextBlock>
           </>
         )}
         <hr className="z-divider" />
-        {blocks.label(s[screen.label])}
+        <TextBlock variant="label">{s[screen.label]}</TextBlock>
         <input
           className="z-reading-field"
           type="text"

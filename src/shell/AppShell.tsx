@@ -3,14 +3,13 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { GeneratedLocalizationsDelegate } from '../i18n/delegate';
 import { LocalizationsContext, type Localizations } from '../i18n/context';
 import { toolkitTextsFor } from '../i18n/toolkitTexts';
-import type { LocaleModel } from '../state/localeModel';
-import type { Providers } from '../state/providers';
+import type { AppState } from '../state/appState';
+import { appConfig } from './appConfig';
+import { AppStateContext } from './appStateContext';
 import { exitApp } from './appOperations';
 import { NavigatorView, useBackButton } from './navigator';
 import { NavigatorModel } from './navigatorModel';
-import { ProvidersContext } from './providersContext';
 import { Router } from './router';
-import { ZConfig } from './zConfig';
 
 export const APP_TITLE = 'Zorvan';
 export const INITIAL_ROUTE = '/zorvan_main';
@@ -20,9 +19,9 @@ const delegate = new GeneratedLocalizationsDelegate();
 /** Lowest back-key priority: nothing above handled the key, so the app closes. */
 const EXIT_BACK_PRIORITY = -1;
 
-/** The app shell: rebuilt on every change of the locale model. */
-export function ZorvanApp({ providers, navigator }: { providers: Providers; navigator?: NavigatorModel }) {
-  const localeModel: LocaleModel = providers[1].read();
+/** The app shell: follows the locale model, so a change of language reaches every screen. */
+export function AppShell({ state, navigator }: { state: AppState; navigator?: NavigatorModel }) {
+  const { localeModel } = state;
   useSyncExternalStore(localeModel.subscribe, () => localeModel.localeIndex);
   const locale = localeModel.locale;
   const tag = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
@@ -33,7 +32,7 @@ export function ZorvanApp({ providers, navigator }: { providers: Providers; navi
     return { catalogue, toolkit: toolkitTextsFor(catalogue) };
   }, [tag]);
 
-  // One navigator for the life of the shell; it opens on the main gate.
+  // One navigator for the life of the shell; it opens on the start gate.
   const [nav] = useState(() => {
     const model = navigator ?? new NavigatorModel();
     if (model.entries.length === 0) model.push(Router.generateRoute({ name: INITIAL_ROUTE }));
@@ -48,9 +47,9 @@ export function ZorvanApp({ providers, navigator }: { providers: Providers; navi
 
   useBackButton(EXIT_BACK_PRIORITY, () => exitApp());
 
-  const preview = ZConfig.isPreviewAllScreen;
+  const preview = appConfig.previewInFrame;
   return (
-    <ProvidersContext.Provider value={providers}>
+    <AppStateContext.Provider value={state}>
       <LocalizationsContext.Provider value={localizations}>
         <div className={preview ? 'z-preview-host z-preview' : 'z-preview-host'}>
           <div className="z-device">
@@ -60,6 +59,6 @@ export function ZorvanApp({ providers, navigator }: { providers: Providers; navi
           </div>
         </div>
       </LocalizationsContext.Provider>
-    </ProvidersContext.Provider>
+    </AppStateContext.Provider>
   );
 }

@@ -1,32 +1,30 @@
-import { setupIonicReact } from '@ionic/react';
-import { StrictMode, useEffect } from 'react';
-import { createRoot } from 'react-dom/client';
-import { ZorvanMoreApp } from '../moreapps/zorvanMoreApp';
+import { useEffect } from 'react';
 import { log } from '../platform';
 import { SettingsKeys } from '../state/settingsKeys';
 import { readData } from '../state/storage';
 import { StorageManager } from '../state/storageManager';
-import { buildProviders, type Providers } from '../state/providers';
-import { registerScreens } from '../screens';
-import { ZorvanApp } from './appShell';
-import { registerFonts } from './fonts';
-import { LanguageScreen, SplashScreen } from './gateScreens';
+import { SplashScreen } from './gateScreens';
 import { useNavigator } from './navigator';
 import type { NavigatorModel } from './navigatorModel';
 import { navigateNextScreen } from './navigation';
-import { ZorvanBaseScreen } from './zorvanBase';
 
 /** How long the splash stays after the stored language has been read. */
 export const HAND_OVER_MS = 2000;
 
+/** Told the stored language just before the gate hands over to the home screen. */
+export type LanguageListener = (lang: string) => void;
+
 /** The gate's work: open storage, read "lang", hand over 2 s later. */
-export class _ZorvanMainState {
+export class StartGateTask {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
   /** The language code read from storage, or undefined on a first run. */
   lang: string | undefined;
 
-  constructor(private readonly navigator: NavigatorModel) {}
+  constructor(
+    private readonly navigator: NavigatorModel,
+    private readonly onLanguageKnown: LanguageListener = () => undefined,
+  ) {}
 
   async initialData(): Promise<void> {
     let value: unknown;
@@ -44,13 +42,13 @@ export class _ZorvanMainState {
     this.timer = setTimeout(() => this.handOver(), HAND_OVER_MS);
   }
 
-  /** Base screen when a language has been chosen before, the language screen otherwise. */
+  /** Home screen when a language has been chosen before, the language screen otherwise. */
   handOver(): void {
     if (this.lang) {
-      void ZorvanMoreApp.fetchMoreApp(this.lang);
-      navigateNextScreen(this.navigator, <ZorvanBaseScreen />, 'ZorvanBaseScreen');
+      this.onLanguageKnown(this.lang);
+      navigateNextScreen(this.navigator, '/zorvan_base');
     } else {
-      navigateNextScreen(this.navigator, <LanguageScreen />, 'LanguageScreen');
+      navigateNextScreen(this.navigator, '/language');
     }
     log('init done');
   }
@@ -61,32 +59,21 @@ export class _ZorvanMainState {
   }
 }
 
-/** The first screen: shows the splash while the app gets ready. */
-export function ZorvanMain() {
+/** Runs the gate's task while the gate is on show. */
+export function useStartGate(onLanguageKnown?: LanguageListener): void {
   const navigator = useNavigator();
-  log('build start');
   useEffect(() => {
-    const state = new _ZorvanMainState(navigator);
-    void state.initialData();
-    return () => state.dispose();
+    const task = new StartGateTask(navigator, onLanguageKnown);
+    void task.initialData();
+    return () => task.dispose();
+    // The gate runs once per mount; a new listener does not restart it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigator]);
-  return <SplashScreen />;
 }
 
-/** The registered app-wide holders, AppData first. */
-export let providers: Providers | undefined;
-
-/** Starts the app: holders, Ionic in Material mode, fonts, screens, and the shell as root. */
-ZorvanMain.run = function run(): void {
-  providers = buildProviders();
-  setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
-  registerFonts();
-  registerScreens();
-  const root = document.getElementById('root');
-  if (!root) throw new Error('no #root element');
-  createRoot(root).render(
-    <StrictMode>
-      <ZorvanApp providers={providers} />
-    </StrictMode>,
-  );
-};
+/** The first screen: shows the splash while the app gets ready. */
+export function StartGate({ onLanguageKnown }: { onLanguageKnown?: LanguageListener }) {
+  log('build start');
+  useStartGate(onLanguageKnown);
+  return <SplashScreen />;
+}

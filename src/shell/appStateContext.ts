@@ -1,12 +1,12 @@
 import { createContext, useContext } from 'react';
 import type { LocaleModel } from '../state/localeModel';
-import type { Providers } from '../state/providers';
+import type { AppState } from '../state/appState';
 
-export const ProvidersContext = createContext<Providers | null>(null);
+export const AppStateContext = createContext<AppState | null>(null);
 
 /** The app's locale model, read without subscribing to it. */
 export function useLocaleModel(): LocaleModel {
-  const providers = useContext(ProvidersContext);
-  if (!providers) throw new Error('useLocaleModel outside the app shell');
-  return providers[1].read();
+  const state = useContext(AppStateContext);
+  if (!state) throw new Error('useLocaleModel outside the app shell');
+  return state.localeModel;
 }

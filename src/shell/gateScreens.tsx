@@ -1,30 +1,12 @@
-import type { CSSProperties } from 'react';
-import { useState } from 'react';
-import { ZorvanMoreApp } from '../moreapps/zorvanMoreApp';
 import { saveData } from '../state/storage';
 import { SettingsKeys } from '../state/settingsKeys';
 import { useNavigator } from './navigator';
-import { useLocaleModel } from './providersContext';
+import { useLocaleModel } from './appStateContext';
 import { Router } from './router';
-import { ZConfig } from './zConfig';
 import './gateScreens.css';
 
 export const LOGO = 'assets/images/zorvanlib/zorvan-min.png';
 export const MAKER = 'Zorvan';
-
-/** The four gradient colours, taken when the screen is created. */
-function useGradient(): CSSProperties {
-  const [style] = useState(() => {
-    const swatch = ZConfig.accentColor;
-    return {
-      '--s400': swatch.cssShade(400),
-      '--s500': swatch.cssShade(500),
-      '--s600': swatch.cssShade(600),
-      '--s700': swatch.cssShade(700),
-    } as CSSProperties;
-  });
-  return style;
-}
 
 function credit(): string {
   return `© ${new Date().getFullYear()} ${MAKER}`;
@@ -32,9 +14,8 @@ function credit(): string {
 
 /** Shown while the app starts: the maker's logo and a credit line. Fixed English texts. */
 export function SplashScreen() {
-  const gradient = useGradient();
   return (
-    <div className="z-gate ion-page" style={gradient} lang="en" data-testid="splash">
+    <div className="z-gate ion-page" lang="en" data-testid="splash">
       <div className="z-flex" />
       <img className="z-splash-logo" src={LOGO} alt={MAKER} />
       <div className="z-flex" />
@@ -45,8 +26,7 @@ export function SplashScreen() {
 }
 
 /** The first-run language choice. Fixed English texts, laid out the same in both languages. */
-export function LanguageScreen() {
-  const gradient = useGradient();
+export function LanguageScreen({ onLanguageChosen }: { onLanguageChosen?: (code: 'en' | 'kh') => void }) {
   const navigator = useNavigator();
   const localeModel = useLocaleModel();
 
@@ -54,11 +34,11 @@ export function LanguageScreen() {
     localeModel.switchLocaleLang(code);
     navigator.pushAndRemoveAll(Router.generateRoute({ name: '/zorvan_base' }));
     void saveData(SettingsKeys.lang, code).catch(() => undefined);
-    void ZorvanMoreApp.fetchMoreApp(code);
+    onLanguageChosen?.(code);
   };
 
   return (
-    <div className="z-gate z-language ion-page" style={gradient} lang="en" data-testid="language-screen">
+    <div className="z-gate z-language ion-page" lang="en" data-testid="language-screen">
       <div className="z-flex" />
       <img className="z-language-picture" src="assets/images/zorvanlib/lang.png" alt="" />
       <h1 className="z-language-prompt">Please select language</h1>

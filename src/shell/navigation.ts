@@ -1,8 +1,7 @@
-import type { ReactElement } from 'react';
 import type { NavigatorModel } from './navigatorModel';
-import { SlidePageRoute, type ScreenKind } from './router';
+import { Router } from './router';
 
-/** Shows `screen` as the only page: it slides in and every other page is removed. */
-export function navigateNextScreen(context: NavigatorModel, screen: ReactElement, kind?: ScreenKind): void {
-  context.pushAndRemoveAll(new SlidePageRoute(screen, kind));
+/** Shows the screen named `name` as the only page: it slides in and every other page is removed. */
+export function navigateNextScreen(context: NavigatorModel, name: string): void {
+  context.pushAndRemoveAll(Router.slideRoute(name));
 }

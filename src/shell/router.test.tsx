@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Item } from '../books/item';
+import { Item } from '../shell/item';
 import { installPlatform } from '../platform';
 import { recordingLog } from '../platform/log';
 import { Router, routeTable, screenFor } from './router';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { Item } from '../books/item';
 import { log } from '../platform';
+import { Item } from './item';
 
 /** A request to open a screen by name, with an optional argument. */
 export interface RouteSettings {
@@ -8,45 +8,37 @@ export interface RouteSettings {
   arguments?: unknown;
 }
 
-export type ScreenKind =
-  | 'LanguageScreen'
-  | 'ZorvanMain'
-  | 'ZorvanBaseScreen'
-  | 'SplashScreen'
-  | 'PhoneNumber'
-  | 'Name'
-  | 'HomeNumber'
-  | 'VehicleNumber'
-  | 'BabyBirthday'
-  | 'ListScreen'
-  | 'DetailScreen'
-  | 'GridHoroscope';
+/** A route name and, for "/list" and "/detail", its Item. */
+export interface RouteRequest {
+  name: string;
+  item?: Item;
+}
 
-/** The route names, compared exactly (case and slash included) in this order. */
-export const routeTable: readonly { readonly name: string; readonly screen: ScreenKind; readonly takesItem?: true }[] = [
-  { name: '/language', screen: 'LanguageScreen' },
-  { name: '/zorvan_main', screen: 'ZorvanMain' },
-  { name: '/zorvan_base', screen: 'ZorvanBaseScreen' },
-  { name: '/splash', screen: 'SplashScreen' },
-  { name: '/phone', screen: 'PhoneNumber' },
-  { name: '/name', screen: 'Name' },
-  { name: '/home', screen: 'HomeNumber' },
-  { name: '/vehicle', screen: 'VehicleNumber' },
-  { name: '/child', screen: 'BabyBirthday' },
-  { name: '/list', screen: 'ListScreen', takesItem: true },
-  { name: '/detail', screen: 'DetailScreen', takesItem: true },
-];
+/** One named screen of the app. */
+export interface RouteDefinition {
+  /** The route name, compared exactly (case and slash included). */
+  readonly name: string;
+  /** The screen's name, shown on its page as `data-screen` (tests and the back guard read it). */
+  readonly screen: string;
+  readonly render: (item: Item | undefined) => ReactElement;
+  /** Hands an Item argument to the screen ("/list", "/detail"). */
+  readonly takesItem?: true;
+  /** The home grid's feature key whose tile opens this screen ("phone" for "/phone"). */
+  readonly feature?: string;
+}
 
-/** Every other name, "/" included, opens the home grid. */
-export const FALLBACK_SCREEN: ScreenKind = 'GridHoroscope';
+let table: readonly RouteDefinition[] = [];
+let fallback: RouteDefinition | undefined;
 
-export type ScreenFactory = (item: Item | undefined) => ReactElement;
+/** Installs the app's routes once at start; every unknown name opens `fallbackRoute`. */
+export function registerRoutes(routes: readonly RouteDefinition[], fallbackRoute: RouteDefinition): void {
+  table = routes;
+  fallback = fallbackRoute;
+}
 
-const screens = new Map<ScreenKind, ScreenFactory>();
-
-/** Each subsystem registers the screens it owns (see `screens.ts`). */
-export function registerScreen(kind: ScreenKind, factory: ScreenFactory): void {
-  screens.set(kind, factory);
+/** The routes in force, in matching order. */
+export function routeNames(): string[] {
+  return table.map((route) => route.name);
 }
 
 export type Transition = 'fade' | 'slide';
@@ -55,8 +47,10 @@ export type Transition = 'fade' | 'slide';
 export interface PageRoute {
   readonly page: ReactElement | null;
   readonly transition: Transition;
-  /** The screen's kind, for the back-key guard and tests. */
-  readonly screen?: ScreenKind;
+  /** The screen's name, for the back-key guard and tests. */
+  readonly screen?: string;
+  /** The route name it was opened by. */
+  readonly name?: string;
 }
 
 /** A full-screen, opaque page that fades in over 500 ms (see fadeTransition.ts). */
@@ -65,7 +59,8 @@ export class FadeRouteBuilder implements PageRoute {
 
   constructor(
     readonly page: ReactElement | null,
-    readonly screen?: ScreenKind,
+    readonly screen?: string,
+    readonly name?: string,
   ) {}
 }
 
@@ -75,31 +70,45 @@ export class SlidePageRoute implements PageRoute {
 
   constructor(
     readonly page: ReactElement | null,
-    readonly screen?: ScreenKind,
+    readonly screen?: string,
+    readonly name?: string,
   ) {}
 }
 
-/** The screen kind a route name opens. */
-export function screenFor(name: string): ScreenKind {
-  return routeTable.find((route) => route.name === name)?.screen ?? FALLBACK_SCREEN;
+function definitionFor(name: string): RouteDefinition | undefined {
+  return table.find((route) => route.name === name) ?? fallback;
+}
+
+/** The screen name a route name opens. */
+export function screenFor(name: string): string | undefined {
+  return definitionFor(name)?.screen;
+}
+
+/** The route a home-grid feature key opens ("phone" → "/phone"), if a screen claims it. */
+export function routeForFeature(key: string): string | undefined {
+  return table.find((route) => route.feature === key)?.name;
+}
+
+function build(request: RouteSettings): { page: ReactElement | null; screen?: string } {
+  const entry = table.find((route) => route.name === request.name);
+  const definition = entry ?? fallback;
+  let item: Item | undefined;
+  if (entry?.takesItem && request.arguments instanceof Item) {
+    item = request.arguments;
+    log('detail live id: ' + item.toString());
+  }
+  return { page: definition ? definition.render(item) : null, screen: definition?.screen };
 }
 
 export const Router = {
   /** Maps a route name (and, for "/list" and "/detail", an Item) to a new route. Never fails. */
   generateRoute(request: RouteSettings): FadeRouteBuilder {
-    const entry = routeTable.find((route) => route.name === request.name);
-    const screen = entry?.screen ?? FALLBACK_SCREEN;
-    let item: Item | undefined;
-    if (entry?.takesItem && request.arguments instanceof Item) {
-      item = request.arguments;
-      log('detail live id: ' + item.toString());
-    }
-    return new FadeRouteBuilder(buildScreen(screen, item), screen);
+    const { page, screen } = build(request);
+    return new FadeRouteBuilder(page, screen, request.name);
+  },
+  /** The same screen as a page that slides in (the start gate's hand-over). */
+  slideRoute(name: string): SlidePageRoute {
+    const { page, screen } = build({ name });
+    return new SlidePageRoute(page, screen, name);
   },
 };
-
-/** The page of a screen kind; a kind not yet registered falls back to the home grid. */
-export function buildScreen(screen: ScreenKind, item?: Item): ReactElement | null {
-  const factory = screens.get(screen) ?? screens.get(FALLBACK_SCREEN);
-  return factory ? factory(item) : null;
-}
