@@ -5,20 +5,31 @@
 //      git-ignore (the copied web build, the generated config and plugin files) is left out,
 //      so a fresh clone and a developer's tree give the same answer;
 //   2. they hold what the app needs: ad ids from build settings, permissions, queried apps
-//      and link schemes, push wiring, privacy entries, launcher name and id, icons. XML and
-//      property lists are parsed, not searched as text.
+//      and link schemes, push wiring and channel, privacy entries, launcher name and ids,
+//      portrait lock, export-compliance answer, the Khmer tracking text, icons. XML and
+//      property lists are parsed, not searched as text;
+//   3. no file git keeps holds a real-looking ad id.
 // Needs the web build: run `npm run build` first (npm run check does).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { androidGradleProblems, androidManifestProblems, androidStringsProblems } from './native/androidRules.mjs';
+import { committedAdIdProblems } from './native/adIds.mjs';
+import {
+  androidChannelNameProblems,
+  androidGradleProblems,
+  androidManifestProblems,
+  androidStringsProblems,
+  valueResources,
+} from './native/androidRules.mjs';
+import { appIds } from './native/appIds.mjs';
 import { nativePictures, pngSize } from './native/assets.mjs';
-import { parseXml, readPbxproj, readPlist, readXcconfig } from './native/formats.mjs';
+import { parseXml, readPbxproj, readPlist, readStrings, readXcconfig } from './native/formats.mjs';
 import {
   appDelegateProblems,
   entitlementsProblems,
   infoPlistProblems,
+  khmerInfoStringsProblems,
   privacyManifestProblems,
   xcodeProjectProblems,
 } from './native/iosRules.mjs';
@@ -49,11 +60,6 @@ const drift = [
 if (drift.length > 0) stop([...drift, 'run `npm run cap:sync` and commit the result (or git-ignore what the CLI generates)']);
 
 // 2. The entries the app needs.
-async function promotedPackages() {
-  const { runnerImport } = await import('vite');
-  const { module } = await runnerImport(path.join(ROOT, 'src/moreapps/offlineApps.ts'), { configFile: false, logLevel: 'silent' });
-  return module.list_offline.map((app) => app.applink);
-}
 
 function drawables() {
   const names = new Set();
@@ -90,16 +96,28 @@ const config = JSON.parse(read('android/app/src/main/assets/capacitor.config.jso
 const iosConfig = JSON.parse(read('ios/App/App/capacitor.config.json'));
 const app = { appId: config.appId, appName: config.appName };
 if (iosConfig.appId !== app.appId || iosConfig.appName !== app.appName) problems.push('the Android and iOS configs name different apps');
-const packages = await promotedPackages();
+const ids = await appIds(ROOT);
+const iosBundleId = ids.ios;
+if (typeof iosBundleId !== 'string') problems.push('capacitor.config.ts does not export iosBundleId');
+
+// Every .xml file of one res/values* folder, parsed.
+const valuesDocs = (dir) =>
+  readdirSync(path.join(ROOT, RES, dir))
+    .filter((file) => file.endsWith('.xml'))
+    .map((file) => parseXml(read(`${RES}/${dir}/${file}`), `${dir}/${file}`));
 
 check('AndroidManifest.xml', () =>
   androidManifestProblems(parseXml(read('android/app/src/main/AndroidManifest.xml'), 'AndroidManifest.xml'), {
     ...app,
-    promotedPackages: packages,
+    promotedPackages: JSON.parse(read('scripts/native/promoted-apps.json')),
     drawables: drawables(),
+    ...valueResources(valuesDocs('values')),
   }),
 );
 check('strings.xml', () => androidStringsProblems(parseXml(read(`${RES}/values/strings.xml`), 'strings.xml'), app));
+check('push channel name', () =>
+  androidChannelNameProblems({ en: valueResources(valuesDocs('values')).strings, km: valueResources(valuesDocs('values-km')).strings }),
+);
 check('Gradle files', () =>
   androidGradleProblems(
     {
@@ -111,15 +129,23 @@ check('Gradle files', () =>
   ),
 );
 check('Info.plist', () => infoPlistProblems(readPlist(read('ios/App/App/Info.plist'), 'Info.plist'), app));
+check('km.lproj/InfoPlist.strings', () =>
+  khmerInfoStringsProblems(readStrings(read('ios/App/App/km.lproj/InfoPlist.strings'), 'km.lproj/InfoPlist.strings')),
+);
 check('App.entitlements', () => entitlementsProblems(readPlist(read('ios/App/App/App.entitlements'), 'App.entitlements')));
 check('PrivacyInfo.xcprivacy', () =>
   privacyManifestProblems(readPlist(read('ios/App/App/PrivacyInfo.xcprivacy'), 'PrivacyInfo.xcprivacy')),
 );
 check('project.pbxproj', () =>
-  xcodeProjectProblems(readPbxproj(read('ios/App/App.xcodeproj/project.pbxproj'), 'project.pbxproj'), { ...app, xcconfig }),
+  xcodeProjectProblems(readPbxproj(read('ios/App/App.xcodeproj/project.pbxproj'), 'project.pbxproj'), { iosBundleId, xcconfig }),
 );
 check('AppDelegate.swift', () => appDelegateProblems(read('ios/App/App/AppDelegate.swift')));
 check('pictures', pictureProblems);
 
+// 3. Real ad ids are build settings, never committed.
+check('committed files', () => committedAdIdProblems(ROOT));
+
 if (problems.length > 0) stop(problems);
-console.log(`Native projects of ${app.appName} (${app.appId}): in sync with the Capacitor CLI and complete.`);
+console.log(
+  `Native projects of ${app.appName} (Android ${app.appId}, iOS ${iosBundleId}): in sync with the Capacitor CLI and complete.`,
+);

@@ -1,16 +1,41 @@
 // Checks of the Android project: each returns the problems found, as sentences.
-import { ADMOB_SETTING, ADMOB_TEST_APP_ID, ANDROID_PERMISSIONS, LINK_SCHEMES } from './requirements.mjs';
+import { ADMOB_SETTING, ADMOB_TEST_APP_ID, ANDROID_PERMISSIONS, ANDROID_PUSH, KHMER_LETTER, LINK_SCHEMES } from './requirements.mjs';
 
 const NS = 'http://schemas.android.com/apk/res/android';
 const attr = (el, name) => el.getAttributeNS(NS, name);
 const children = (el, tag) => [...el.children].filter((kid) => kid.nodeName === tag);
 
 /**
- * AndroidManifest.xml (parsed): the ad id placeholder, permissions, the packages and link
- * schemes the app queries (`promotedPackages`: the maker's apps; `appId` itself needs no
- * entry), and the push icon, which must be one of `drawables`.
+ * The <string> and <color> entries of parsed res/values*.xml files, by name.
  */
-export function androidManifestProblems(doc, { appId, promotedPackages, drawables }) {
+export function valueResources(docs) {
+  const strings = new Map();
+  const colors = new Map();
+  for (const doc of docs) {
+    for (const el of children(doc.documentElement, 'string')) strings.set(el.getAttribute('name'), el.textContent);
+    for (const el of children(doc.documentElement, 'color')) colors.set(el.getAttribute('name'), el.textContent.trim());
+  }
+  return { strings, colors };
+}
+
+/** The activity started from the launcher (MAIN action, LAUNCHER category). */
+function launcherActivity(application) {
+  return children(application, 'activity').find((activity) =>
+    children(activity, 'intent-filter').some(
+      (filter) =>
+        children(filter, 'action').some((a) => attr(a, 'name') === 'android.intent.action.MAIN') &&
+        children(filter, 'category').some((c) => attr(c, 'name') === 'android.intent.category.LAUNCHER'),
+    ),
+  );
+}
+
+/**
+ * AndroidManifest.xml (parsed): the ad id placeholder, permissions, the packages and link
+ * schemes the app queries (`promotedPackages`: exactly the maker's apps of the list, with
+ * `appId` itself left out), the portrait lock, and the push icon, channel and colour, which
+ * must be found among `drawables` and the `strings` and `colors` of res/values.
+ */
+export function androidManifestProblems(doc, { appId, promotedPackages, drawables, strings, colors }) {
   const problems = [];
   const manifest = doc.documentElement;
   const [application] = children(manifest, 'application');
@@ -29,6 +54,25 @@ export function androidManifestProblems(doc, { appId, promotedPackages, drawable
   if (!iconName) problems.push('AndroidManifest.xml lacks the push icon meta-data (an @drawable resource)');
   else if (!drawables.has(iconName)) problems.push(`the push icon @drawable/${iconName} is missing from res/drawable*`);
 
+  const channel = metaData.get(ANDROID_PUSH.channelMeta);
+  const channelRef = /^@string\/(\w+)$/.exec((channel && attr(channel, 'value')) ?? '')?.[1];
+  if (!channelRef) problems.push('AndroidManifest.xml lacks the push channel meta-data (an @string resource)');
+  else if (!strings.get(channelRef)?.trim()) problems.push(`the push channel id @string/${channelRef} is missing from res/values`);
+
+  const color = metaData.get(ANDROID_PUSH.colorMeta);
+  const colorRef = /^@color\/(\w+)$/.exec((color && attr(color, 'resource')) ?? '')?.[1];
+  if (!colorRef) problems.push('AndroidManifest.xml lacks the push colour meta-data (an @color resource)');
+  else if (!colors.has(colorRef)) problems.push(`the push colour @color/${colorRef} is missing from res/values`);
+  else if (colors.get(colorRef).toUpperCase() !== ANDROID_PUSH.color) {
+    problems.push(`the push colour @color/${colorRef} is "${colors.get(colorRef)}", not the brand blue ${ANDROID_PUSH.color}`);
+  }
+
+  const main = launcherActivity(application);
+  if (!main) problems.push('AndroidManifest.xml has no launcher activity');
+  else if (attr(main, 'screenOrientation') !== 'portrait') {
+    problems.push(`the launcher activity is not locked to portrait (screenOrientation "${attr(main, 'screenOrientation') ?? ''}")`);
+  }
+
   const permissions = new Set(children(manifest, 'uses-permission').map((el) => attr(el, 'name')));
   for (const permission of ANDROID_PERMISSIONS) {
     if (!permissions.has(permission)) problems.push(`AndroidManifest.xml lacks <uses-permission> ${permission}`);
@@ -36,8 +80,12 @@ export function androidManifestProblems(doc, { appId, promotedPackages, drawable
 
   const queries = children(manifest, 'queries');
   const queried = new Set(queries.flatMap((q) => children(q, 'package')).map((el) => attr(el, 'name')));
-  for (const pkg of promotedPackages) {
-    if (pkg !== appId && !queried.has(pkg)) problems.push(`<queries> lacks the promoted app ${pkg}`);
+  const promoted = new Set(promotedPackages.filter((pkg) => pkg !== appId));
+  for (const pkg of promoted) {
+    if (!queried.has(pkg)) problems.push(`<queries> lacks the promoted app ${pkg}`);
+  }
+  for (const pkg of queried) {
+    if (!promoted.has(pkg)) problems.push(`<queries> names ${pkg}, which is not in promoted-apps.json`);
   }
   const viewSchemes = new Set(
     queries
@@ -58,6 +106,19 @@ export function androidStringsProblems(doc, { appId, appName }) {
   return Object.entries(want)
     .filter(([name, value]) => strings.get(name) !== value)
     .map(([name, value]) => `strings.xml: ${name} is "${strings.get(name)}", not "${value}"`);
+}
+
+/**
+ * The push channel's name in res/values and res/values-km (each a map of strings): both
+ * there, and the Khmer one in Khmer script.
+ */
+export function androidChannelNameProblems({ en, km }) {
+  const name = ANDROID_PUSH.channelName;
+  const problems = [];
+  if (!en.get(name)?.trim()) problems.push(`res/values/strings.xml lacks ${name}`);
+  if (!km.get(name)?.trim()) problems.push(`res/values-km/strings.xml lacks ${name}`);
+  else if (!KHMER_LETTER.test(km.get(name))) problems.push(`res/values-km/strings.xml: ${name} is not in Khmer`);
+  return problems;
 }
 
 /**

@@ -1,16 +1,29 @@
 import { describe, expect, it } from 'vitest';
-import { list_offline } from '../../src/moreapps/offlineApps';
-import { androidGradleProblems, androidManifestProblems, androidStringsProblems } from './androidRules.mjs';
+import {
+  androidChannelNameProblems,
+  androidGradleProblems,
+  androidManifestProblems,
+  androidStringsProblems,
+  valueResources,
+} from './androidRules.mjs';
 import { parseXml } from './formats.mjs';
 import { read, app, edited } from './testFixtures';
 
+const RES = 'android/app/src/main/res';
+const values = (dir: string, files: string[]) => valueResources(files.map((f) => parseXml(read(`${RES}/${dir}/${f}`), f)));
 
 describe('androidManifestProblems', () => {
   const manifest = read('android/app/src/main/AndroidManifest.xml');
-  const options = { ...app, promotedPackages: list_offline.map((a) => a.applink), drawables: new Set(['ic_stat_notify', 'splash']) };
+  const promotedPackages = JSON.parse(read('scripts/native/promoted-apps.json')) as string[];
+  const options = {
+    ...app,
+    promotedPackages,
+    drawables: new Set(['ic_stat_notify', 'splash']),
+    ...values('values', ['strings.xml', 'colors.xml', 'ic_launcher_background.xml']),
+  };
   const problems = (text: string, extra = {}) => androidManifestProblems(parseXml(text, 'manifest'), { ...options, ...extra });
 
-  it('finds nothing missing in the committed manifest, for every built-in promoted app', () => {
+  it('finds nothing missing in the committed manifest and resources, with the committed list of promoted apps', () => {
     expect(problems(manifest)).toEqual([]);
   });
 
@@ -20,6 +33,16 @@ describe('androidManifestProblems', () => {
     ['no push icon', [['@drawable/ic_stat_notify', '@mipmap/ic_launcher']], /lacks the push icon meta-data/],
     ['no notification permission', [['android.permission.POST_NOTIFICATIONS', 'android.permission.VIBRATE']], /lacks <uses-permission> android.permission.POST_NOTIFICATIONS/],
     ['a promoted app not queried', [['<package android:name="com.zorvan.recipes_app" />', '']], /<queries> lacks the promoted app com.zorvan.recipes_app/],
+    ['a queried app missing from the list', [['<package android:name="com.zorvan.recipes_app" />', '<package android:name="com.zorvan.recipes_app" /><package android:name="com.zorvan.old_app" />']], /<queries> names com.zorvan.old_app, which is not in promoted-apps.json/],
+    ['rotation allowed', [['android:screenOrientation="portrait"', 'android:screenOrientation="fullSensor"']], /not locked to portrait \(screenOrientation "fullSensor"\)/],
+    // The lock belongs to the activity the launcher starts, not to any other element.
+    ['the lock on another element', [['android:screenOrientation="portrait"', ''], ['android:allowBackup="true"', 'android:allowBackup="true" android:screenOrientation="portrait"']], /not locked to portrait \(screenOrientation ""\)/],
+    ['no push channel', [['com.google.firebase.messaging.default_notification_channel_id', 'channel']], /lacks the push channel meta-data/],
+    ['a push channel given as text', [['android:value="@string/push_channel_id"', 'android:value="messages"']], /lacks the push channel meta-data \(an @string resource\)/],
+    ['a push channel id that is no string', [['@string/push_channel_id', '@string/push_channel']], /@string\/push_channel is missing from res\/values/],
+    ['no push colour', [['com.google.firebase.messaging.default_notification_color', 'colour']], /lacks the push colour meta-data/],
+    ['another push colour', [['@color/brand_blue_700', '@color/ic_launcher_background']], /@color\/ic_launcher_background is "#2196F3", not the brand blue #1976D2/],
+    ['a push colour that is no colour', [['@color/brand_blue_700', '@color/brand_blue']], /@color\/brand_blue is missing from res\/values/],
     ['no https links', [['android:scheme="https"', 'android:scheme="http"']], /lacks a VIEW intent for https links/],
     ['a link intent of another action', [[/VIEW(" \/>\s*<data android:scheme="mailto")/, 'SENDTO$1']], /lacks a VIEW intent for mailto links/],
     // An entry means nothing outside its parent element: permissions belong to <manifest>.
@@ -30,12 +53,20 @@ describe('androidManifestProblems', () => {
     expect(found[0]).toMatch(message);
   });
 
+  it('reads the push colour from every values file, in any case of hex digits', () => {
+    const colors = new Map([['brand_blue_700', '#1976d2']]);
+    expect(problems(manifest, { colors })).toEqual([]);
+    expect(problems(manifest, { colors: new Map([['brand_blue_700', '#2196F3']]) })).toEqual([
+      'the push colour @color/brand_blue_700 is "#2196F3", not the brand blue #1976D2',
+    ]);
+  });
+
   it('reports a push icon that no drawable folder holds', () => {
     expect(problems(manifest, { drawables: new Set(['splash']) })).toEqual(['the push icon @drawable/ic_stat_notify is missing from res/drawable*']);
   });
 
   it('asks for a newly promoted app, but never for the app itself', () => {
-    expect(problems(manifest, { promotedPackages: ['com.zorvan.omenra_app', 'com.zorvan.new_app'] })).toEqual([
+    expect(problems(manifest, { promotedPackages: [...promotedPackages, 'com.zorvan.omenra_app', 'com.zorvan.new_app'] })).toEqual([
       '<queries> lacks the promoted app com.zorvan.new_app',
     ]);
   });
@@ -50,6 +81,22 @@ describe('androidStringsProblems', () => {
     expect(renamed).toEqual([
       'strings.xml: app_name is "Omenra", not "Other"',
       'strings.xml: title_activity_main is "Omenra", not "Other"',
+    ]);
+  });
+});
+
+describe('androidChannelNameProblems', () => {
+  const en = values('values', ['strings.xml']).strings;
+  const km = values('values-km', ['strings.xml']).strings;
+
+  it('wants the push channel named in English and in Khmer', () => {
+    expect(androidChannelNameProblems({ en, km })).toEqual([]);
+    expect(androidChannelNameProblems({ en: new Map(), km: new Map([['push_channel_name', 'Messages']]) })).toEqual([
+      'res/values/strings.xml lacks push_channel_name',
+      'res/values-km/strings.xml: push_channel_name is not in Khmer',
+    ]);
+    expect(androidChannelNameProblems({ en, km: new Map([['push_channel_name', ' ']]) })).toEqual([
+      'res/values-km/strings.xml lacks push_channel_name',
     ]);
   });
 });

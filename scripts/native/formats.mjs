@@ -1,6 +1,6 @@
 // Readers for the file formats of the native projects: XML (Android manifest and
-// resources), Apple property lists in XML form, Xcode's project file (the older
-// bracketed property-list form) and build configuration (.xcconfig) files.
+// resources), Apple property lists in XML form, Xcode's project file and .strings files
+// (the older bracketed property-list form) and build configuration (.xcconfig) files.
 import { JSDOM } from 'jsdom';
 
 let parser;
@@ -120,6 +120,14 @@ export function readPbxproj(text, label) {
   skip();
   if (i < text.length) fail('text after the end');
   return result;
+}
+
+/**
+ * An Apple .strings file (`"key" = "value";` lines, comments) as a map: the same syntax as
+ * a dictionary of the older property-list form, without the braces.
+ */
+export function readStrings(text, label) {
+  return readPbxproj(`{${text.replace(/^\uFEFF/, '')}\n}`, label);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readPbxproj, readPlist, readXcconfig } from './formats.mjs';
+import { readPbxproj, readPlist, readStrings, readXcconfig } from './formats.mjs';
 
 const plist = (body: string) =>
   `<?xml version="1.0" encoding="UTF-8"?>\n<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">\n<plist version="1.0">${body}</plist>`;
@@ -52,6 +52,17 @@ describe('readPbxproj', () => {
     ['text after the end', '{ a = b; } x', /text after the end/],
   ])('rejects %s', (_case, text, message) => {
     expect(() => readPbxproj(text, 'project.pbxproj')).toThrow(message);
+  });
+});
+
+describe('readStrings', () => {
+  it('reads quoted and bare keys, escapes and comments, after a byte-order mark', () => {
+    const text = '\uFEFF/* Khmer */\n"NSUserTrackingUsageDescription" = "ក​ខ \\"គ\\"\\n";\n// bare key\nCFBundleName = "Omenra";\n';
+    expect(readStrings(text, 'InfoPlist.strings')).toEqual({ NSUserTrackingUsageDescription: 'ក​ខ "គ"\n', CFBundleName: 'Omenra' });
+  });
+
+  it('rejects an entry without its semicolon, naming the file', () => {
+    expect(() => readStrings('"a" = "b"\n"c" = "d";', 'km.lproj/InfoPlist.strings')).toThrow(/km\.lproj\/InfoPlist\.strings: ";" expected/);
   });
 });
 

@@ -1,9 +1,21 @@
 // Checks of the iOS project: each returns the problems found, as sentences.
-import { ADMOB_SETTING, ADMOB_TEST_APP_ID, GOOGLE_SKADNETWORK_ID, LINK_SCHEMES, PRIVACY_API_REASONS } from './requirements.mjs';
+import {
+  ADMOB_SETTING,
+  ADMOB_TEST_APP_ID,
+  GOOGLE_SKADNETWORK_ID,
+  IOS_BUNDLE_ID,
+  IOS_ORIENTATION,
+  KHMER_LETTER,
+  LINK_SCHEMES,
+  PRIVACY_API_REASONS,
+} from './requirements.mjs';
 
 const isList = (value) => Array.isArray(value);
 
-/** Info.plist (read): name, ad id setting, ad networks, tracking text, push, link schemes. */
+/**
+ * Info.plist (read): name, ad id setting, ad networks, tracking text, push, link schemes,
+ * the export-compliance answer, the portrait lock and the Khmer localisation.
+ */
 export function infoPlistProblems(plist, { appName }) {
   const problems = [];
   if (plist.CFBundleDisplayName !== appName) {
@@ -25,9 +37,23 @@ export function infoPlistProblems(plist, { appName }) {
     if (!ids.includes(GOOGLE_SKADNETWORK_ID)) problems.push(`SKAdNetworkItems lacks Google's ${GOOGLE_SKADNETWORK_ID}`);
   }
 
-  const tracking = plist.NSUserTrackingUsageDescription;
-  if (typeof tracking !== 'string' || tracking.trim().length < 20 || /[[\]]/.test(tracking)) {
+  if (!plainText(plist.NSUserTrackingUsageDescription)) {
     problems.push('Info.plist: NSUserTrackingUsageDescription must say in plain words why the app asks to track');
+  }
+  // The app uses no encryption beyond the system's HTTPS: answered here, so that no upload
+  // waits for the export-compliance question.
+  if (plist.ITSAppUsesNonExemptEncryption !== false) problems.push('Info.plist: ITSAppUsesNonExemptEncryption must be false');
+  for (const key of ['UISupportedInterfaceOrientations', 'UISupportedInterfaceOrientations~iphone']) {
+    const orientations = plist[key];
+    if (!isList(orientations) || orientations.length !== 1 || orientations[0] !== IOS_ORIENTATION) {
+      problems.push(`Info.plist: ${key} must be ${IOS_ORIENTATION} only, not ${JSON.stringify(orientations)}`);
+    }
+  }
+  for (const key of Object.keys(plist).filter((k) => /^UISupportedInterfaceOrientations~(?!iphone$)/.test(k))) {
+    problems.push(`Info.plist: ${key} is set, but the app runs on iPhone only`);
+  }
+  if (!isList(plist.CFBundleLocalizations) || !plist.CFBundleLocalizations.includes('km')) {
+    problems.push('Info.plist: CFBundleLocalizations lacks km');
   }
   if (!isList(plist.UIBackgroundModes) || !plist.UIBackgroundModes.includes('remote-notification')) {
     problems.push('Info.plist: UIBackgroundModes lacks remote-notification');
@@ -37,6 +63,23 @@ export function infoPlistProblems(plist, { appName }) {
     if (!schemes.includes(scheme)) problems.push(`Info.plist: LSApplicationQueriesSchemes lacks ${scheme}`);
   }
   return problems;
+}
+
+/** A user-facing text: a few words at least, no [placeholder]. */
+function plainText(text) {
+  return typeof text === 'string' && text.trim().length >= 20 && !/[[\]]/.test(text);
+}
+
+/**
+ * km.lproj/InfoPlist.strings (read): the tracking text in Khmer. Most of its letters must
+ * be Khmer (the app's name may stay in Latin letters).
+ */
+export function khmerInfoStringsProblems(strings) {
+  const text = strings.NSUserTrackingUsageDescription;
+  if (!plainText(text)) return ['km.lproj/InfoPlist.strings must give NSUserTrackingUsageDescription in plain words'];
+  const letters = [...text].filter((c) => /\p{L}|\p{M}/u.test(c));
+  const khmer = letters.filter((c) => KHMER_LETTER.test(c));
+  return khmer.length * 2 > letters.length ? [] : ['km.lproj/InfoPlist.strings: NSUserTrackingUsageDescription is not in Khmer'];
 }
 
 /** App.entitlements (read): the push capability. */
@@ -62,15 +105,19 @@ export function privacyManifestProblems(plist) {
 
 /**
  * project.pbxproj (read): for the App target's Debug and Release configurations, the bundle
- * id, the entitlements, and a base .xcconfig whose AdMob id defaults to the public test id
- * (`xcconfig(path)` gives the settings of a file, path relative to ios/App); the privacy
- * manifest among the resources, and the phase that copies the Firebase settings file.
+ * id (`iosBundleId`, which Apple must accept), iPhone only, the entitlements, and a base
+ * .xcconfig whose AdMob id defaults to the public test id (`xcconfig(path)` gives the
+ * settings of a file, path relative to ios/App); the privacy manifest and the Khmer
+ * InfoPlist.strings among the resources, and the phase that copies the Firebase settings file.
  */
-export function xcodeProjectProblems(project, { appId, xcconfig }) {
+export function xcodeProjectProblems(project, { iosBundleId, xcconfig }) {
   const objects = project.objects ?? {};
   const target = Object.values(objects).find((o) => o.isa === 'PBXNativeTarget' && o.name === 'App');
   if (!target) return ['project.pbxproj has no App target'];
   const problems = [];
+  if (!IOS_BUNDLE_ID.test(iosBundleId)) problems.push(`the iOS bundle id "${iosBundleId}" holds characters Apple refuses`);
+  const regions = objects[project.rootObject]?.knownRegions;
+  if (!isList(regions) || !regions.includes('km')) problems.push('project.pbxproj: knownRegions lacks km');
   const configs = (objects[target.buildConfigurationList]?.buildConfigurations ?? []).map((id) => objects[id]);
   for (const name of ['Debug', 'Release']) {
     const config = configs.find((c) => c?.name === name);
@@ -79,8 +126,11 @@ export function xcodeProjectProblems(project, { appId, xcconfig }) {
       continue;
     }
     const settings = config.buildSettings ?? {};
-    if (settings.PRODUCT_BUNDLE_IDENTIFIER !== appId) {
-      problems.push(`${name}: PRODUCT_BUNDLE_IDENTIFIER is "${settings.PRODUCT_BUNDLE_IDENTIFIER}", not "${appId}"`);
+    if (settings.PRODUCT_BUNDLE_IDENTIFIER !== iosBundleId) {
+      problems.push(`${name}: PRODUCT_BUNDLE_IDENTIFIER is "${settings.PRODUCT_BUNDLE_IDENTIFIER}", not "${iosBundleId}"`);
+    }
+    if (settings.TARGETED_DEVICE_FAMILY !== '1') {
+      problems.push(`${name}: TARGETED_DEVICE_FAMILY is "${settings.TARGETED_DEVICE_FAMILY}", not 1 (iPhone only)`);
     }
     if (settings.CODE_SIGN_ENTITLEMENTS !== 'App/App.entitlements') problems.push(`${name}: CODE_SIGN_ENTITLEMENTS is not App/App.entitlements`);
     const base = objects[config.baseConfigurationReference];
@@ -93,8 +143,13 @@ export function xcodeProjectProblems(project, { appId, xcconfig }) {
   }
   const phases = (target.buildPhases ?? []).map((id) => objects[id]);
   const resources = phases.find((p) => p?.isa === 'PBXResourcesBuildPhase');
-  const bundled = (resources?.files ?? []).map((id) => objects[objects[id]?.fileRef]?.path);
-  if (!bundled.includes('PrivacyInfo.xcprivacy')) problems.push('PrivacyInfo.xcprivacy is not among the App resources');
+  const bundled = (resources?.files ?? []).map((id) => objects[objects[id]?.fileRef]).filter(Boolean);
+  if (!bundled.some((file) => file.path === 'PrivacyInfo.xcprivacy')) problems.push('PrivacyInfo.xcprivacy is not among the App resources');
+  const infoStrings = bundled.find((file) => file.isa === 'PBXVariantGroup' && file.name === 'InfoPlist.strings');
+  const variants = (infoStrings?.children ?? []).map((id) => objects[id]);
+  if (!variants.some((file) => file?.name === 'km' && file.path === 'km.lproj/InfoPlist.strings')) {
+    problems.push('km.lproj/InfoPlist.strings is not among the App resources (as a variant of InfoPlist.strings)');
+  }
   if (!phases.some((p) => p?.isa === 'PBXShellScriptBuildPhase' && /GoogleService-Info\.plist/.test(p.shellScript ?? ''))) {
     problems.push('no build phase copies GoogleService-Info.plist into the app');
   }

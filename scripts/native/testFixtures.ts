@@ -5,6 +5,7 @@ import path from 'node:path';
 export const ROOT = path.resolve(__dirname, '../..');
 export const read = (file: string) => readFileSync(path.join(ROOT, file), 'utf8');
 export const app = { appId: 'com.zorvan.omenra_app', appName: 'Omenra' };
+export const iosBundleId = 'com.zorvan.omenra-app';
 
 /** The committed file with each [from, to] edit applied (each must apply once). */
 export function edited(text: string, edits: [string | RegExp, string][]) {
