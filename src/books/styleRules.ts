@@ -136,7 +136,7 @@ export const stretchLength = (run: string) => run.replaceAll(ZWSP, '').length;
 export function stretchProblems(km: string, limit = STRETCH_LIMIT): string[] {
   return khmerStretches(km)
     .filter((run) => stretchLength(run) > limit)
-    .map((run) => `${stretchLength(run)} characters without a visible space: ${excerpt(run, 0, 12, 0)}`);
+    .map((run) => `${stretchLength(run)} characters without a visible space: ${excerpt(run, 0, 24, 0)}`);
 }
 
 /** content/khmer-words.txt: one word a line; blank lines are skipped, U+200B dropped. */
