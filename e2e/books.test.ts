@@ -24,7 +24,7 @@ for (const lang of ['en', 'kh'] as const) {
     await expect(page.getByTestId('detail-screen')).toHaveCount(0);
     await page.getByRole('button', { name: /back|ថយក្រោយ/i }).click();
     await expect(page.getByTestId('list-screen')).toHaveCount(0);
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'ZorvanBaseScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
   });
 }
 

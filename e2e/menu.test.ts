@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { exited, openHome, shot, storedSettings, topScreen, watchExit } from './helpers';
+import { exited, openHome, pressBack, shot, storedSettings, tile, topScreen, watchExit } from './helpers';
 
 test('the language button switches the grid and an open reading to English, and a restart keeps it', async ({ page }) => {
   await openHome(page, 'kh');
@@ -59,6 +59,15 @@ test('watching the video in "Remove Ads" plays the test video and, once rewarded
   await page.getByRole('button', { name: 'Close ad' }).click();
   await expect(video).toHaveCount(0);
   await expect(banner).toHaveCount(0);
+  // The banner's room goes with it, at once: on the grid, a reading and a chapter.
+  await expect(page.getByTestId('home-grid')).toHaveCSS('padding-bottom', '0px');
+  await tile(page, 0).click();
+  await expect(topScreen(page).getByTestId('phone-reading')).toBeVisible();
+  await expect(topScreen(page).getByTestId('banner-room')).toHaveCSS('height', '0px');
+  await pressBack(page);
+  await tile(page, 9).click();
+  await expect(topScreen(page).locator('.z-detail-card')).toHaveCSS('margin-bottom', '0px');
+  await pressBack(page);
   const today = await page.evaluate(() => {
     const d = new Date();
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;

@@ -39,7 +39,7 @@ test('a foreground message asks first; its button opens the moles list', async (
   });
   expect(look).toEqual({ radius: '10px', title: 'rgb(68, 138, 255)', buttonRadius: '30px', buttonFill: 'rgb(68, 138, 255)', buttonText: 'rgb(255, 255, 255)' });
   expect(lines.some((line) => line.startsWith('FCM onMessage: {'))).toBe(true);
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'ZorvanBaseScreen');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
   await shot(page, 'push-dialog-en');
 
   await button.click();
@@ -60,7 +60,7 @@ test('a tap outside the dialog closes it and opens nothing', async ({ page }) =>
   await page.getByTestId('fcm-backdrop').click({ position: { x: 12, y: 12 } });
   await expect(dialog).toHaveCount(0);
   await expect(page.locator('.z-route')).toHaveCount(1);
-  await expect(topScreen(page)).toHaveAttribute('data-screen', 'ZorvanBaseScreen');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
 });
 
 test('a launch from a notification with target "0" opens the phone reading at once', async ({ page }) => {
@@ -71,7 +71,7 @@ test('a launch from a notification with target "0" opens the phone reading at on
   await expect(page.getByTestId('splash')).toBeVisible();
   await deliver(page, 'launch', message('0', 'Your number', 'Try it'));
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'PhoneNumber', { timeout: 6000 });
-  await expect(page.locator('.z-route').first()).toHaveAttribute('data-screen', 'ZorvanBaseScreen');
+  await expect(page.locator('.z-route').first()).toHaveAttribute('data-screen', 'HomeScreen');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(lines.some((line) => line.startsWith('FCM onLaunch: {'))).toBe(true);
   await shot(page, 'push-launch-phone');

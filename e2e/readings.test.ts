@@ -14,7 +14,7 @@ test('each of the five reading tiles opens its reading, and back returns to the 
     await expect(page.getByTestId(id)).toBeVisible();
     await pressBack(page);
     await expect(page.getByTestId(id)).toHaveCount(0);
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'ZorvanBaseScreen');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
   }
 });
 

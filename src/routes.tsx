@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { HOME_SCREEN, HomeScreen } from './home/HomeScreen';
+import { HOME_SCREEN } from './home/screenName';
 import { fetchMoreApps } from './moreapps/moreApps';
 import { LanguageScreen, SplashScreen } from './shell/gateScreens';
 import type { Item } from './shell/item';
@@ -8,12 +8,14 @@ import { StartGate } from './shell/StartGate';
 
 // The content screens and their tables load in a chunk of their own, fetched while the
 // splash is on show, so start-up stays small.
+const loadHome = () => import('./home/HomeScreen');
 const loadList = () => import('./books/ListScreen');
 const loadDetail = () => import('./books/DetailScreen');
 const loadNumbers = () => import('./readings/NumberReadingScreen');
 const loadName = () => import('./readings/NameScreen');
 const loadBirthday = () => import('./readings/BabyBirthday');
 
+const HomeScreen = lazy(loadHome);
 const ListScreen = lazy(loadList);
 const DetailScreen = lazy(loadDetail);
 const PhoneNumber = lazy(() => loadNumbers().then((m) => ({ default: m.PhoneNumber })));
@@ -32,13 +34,13 @@ function suspended(Screen: ComponentType<{ item?: Item }>) {
 
 /** Fetches every screen's code while the splash is on show, so no tap waits for it. */
 export function preloadScreens(): void {
-  for (const load of [loadList, loadDetail, loadNumbers, loadName, loadBirthday]) void load();
+  for (const load of [loadHome, loadList, loadDetail, loadNumbers, loadName, loadBirthday]) void load();
 }
 
 const startLoadingMoreApps = (code: string) => void fetchMoreApps(code);
 
 /** The home screen: every route name not listed below opens it. */
-export const homeRoute: RouteDefinition = { name: '/zorvan_base', screen: HOME_SCREEN, render: () => <HomeScreen /> };
+export const homeRoute: RouteDefinition = { name: '/zorvan_base', screen: HOME_SCREEN, render: suspended(HomeScreen) };
 
 /**
  * Every named screen of the app, matched in this order. Adding a screen is one line here;

@@ -10,9 +10,7 @@ import type { RouteRequest } from '../shell/router';
 import { catalogue } from './catalogue';
 import { routeForEntry } from './catalogueRoute';
 import { HomeGrid } from './HomeGrid';
-
-/** The screen name of the home page (the navigation stack's bottom page). */
-export const HOME_SCREEN = 'HomeScreen';
+import { HOME_SCREEN } from './screenName';
 
 /** Above page navigation (0), below dialogs (100): only acts while the home grid is on top. */
 export const GUARD_BACK_PRIORITY = 10;
@@ -53,7 +51,7 @@ async function entryRoute(index: number): Promise<RouteRequest | undefined> {
 }
 
 /** The home screen: the bottom page for the rest of the run. */
-export function HomeScreen() {
+export default function HomeScreen() {
   useEffect(() => {
     void platform().statusBar.setLightContent().catch(() => undefined);
   }, []);

@@ -20,7 +20,7 @@ export function ReadingFrame({ children, testId }: { children: ReactNode; testId
   return (
     <ContentPage testId={testId}>
       {children}
-      <div style={{ height: room }} />
+      <div style={{ height: room }} data-testid="banner-room" />
     </ContentPage>
   );
 }
