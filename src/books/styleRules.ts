@@ -19,12 +19,13 @@ export function excerpt(text: string, at: number, length = 0, around = 14): stri
   return `"${from > 0 ? '…' : ''}${shown}${to < text.length ? '…' : ''}"`;
 }
 
-function withoutZwsp(text: string): { plain: string; breaks: Set<number> } {
-  const breaks = new Set<number>();
+/** The text without U+200B; breaks maps each plain position that followed one to where that U+200B stood. */
+function withoutZwsp(text: string): { plain: string; breaks: Map<number, number> } {
+  const breaks = new Map<number, number>();
   let plain = '';
-  for (const ch of text) {
-    if (ch === ZWSP) breaks.add(plain.length);
-    else plain += ch;
+  for (let i = 0; i < text.length; i++) {
+    if (text[i] === ZWSP) breaks.set(plain.length, i);
+    else plain += text[i];
   }
   return { plain, breaks };
 }
@@ -43,10 +44,10 @@ export function englishQuoteProblems(en: string): string[] {
 }
 
 /**
- * Words after which a visible space may follow ៗ: they open a clause or a list item.
- * Conjunctions and subordinators, the subjects a new clause starts with, the verbs of
- * advice that begin one, and the few other openers the reference texts (articles 09-46
- * and the readings) put after a space following ៗ. Compared without U+200B, over the
+ * Words that may follow "ៗ + space": they open a clause, a predicate or a list item.
+ * Conjunctions and subordinators, the copula, the subjects a new clause starts with, the
+ * verbs of advice that begin one, and the few other openers the reference texts (articles
+ * 09-46 and the readings) put after a space following ៗ. Compared without U+200B, over the
  * first one to three pieces of the next word.
  */
 export const CLAUSE_OPENERS: readonly string[] = [
@@ -54,6 +55,9 @@ export const CLAUSE_OPENERS: readonly string[] = [
   'ហើយ', 'ប៉ុន្តែ', 'តែ', 'ដូច្នេះ', 'ហេតុនេះ', 'ព្រោះ', 'ព្រោះតែ', 'ដោយសារ', 'ឬ', 'និង', 'ដែល', 'គឺ', 'ពោលគឺ',
   'ទោះ', 'ទោះបី', 'ទោះបីជា', 'ដោយ', 'ដូច', 'ដូចជា', 'ដើម្បី', 'បើ', 'ប្រសិនបើ', 'ពេល', 'នៅពេល', 'លុះ', 'លុះត្រា',
   'ទើប', 'រួច', 'រួចហើយ', 'នោះ', 'ជាពិសេស', 'ចំណែក', 'ចំពោះ', 'ម្យ៉ាងទៀត', 'ក្រោយមក',
+  'សូម្បី', 'សូម្បីតែ', 'រហូត', 'រហូតដល់', 'តាំងពី', 'ក្រោយ', 'ក្រោយពី', 'មុននឹង', 'ខណៈ', 'ខណៈពេល',
+  // the copula and "there is", opening the predicate after a long subject
+  'ជា', 'មាន',
   // subjects that open a clause
   'អ្នក', 'គេ', 'ពួកគេ', 'យើង', 'ខ្ញុំ', 'គាត់', 'នាង', 'ចាស់ៗ', 'ម្ចាស់', 'ការ',
   // advice that opens a clause
@@ -162,7 +166,7 @@ export function splitWordProblems(km: string, words: readonly string[]): string[
       if (plain[at - 1] === '\u17D2' || KHMER_MARK.test(plain[end] ?? '')) continue; // part of another cluster
       for (let p = at + 1; p < end; p++)
         if (breaks.has(p)) {
-          problems.push(`${word} split by U+200B: ${excerpt(written.slice(0, p) + ZWSP + written.slice(p), p, 1, 12)}`);
+          problems.push(`${word} split by U+200B: ${excerpt(km, breaks.get(p)!, 1)}`);
           break;
         }
     }
