@@ -30,7 +30,7 @@ function withoutZwsp(text: string): { plain: string; breaks: Map<number, number>
   return { plain, breaks };
 }
 
-/** Rule 1, Khmer: quotes are « » only, with no space inside. */
+/** Khmer: quotes are « » only, with no space inside. */
 export function khmerQuoteProblems(km: string): string[] {
   const problems: string[] = [];
   for (const m of km.matchAll(/[“”‘’"]/g)) problems.push(`${m[0]} instead of « » in Khmer text: ${excerpt(km, m.index, 1)}`);
@@ -38,7 +38,7 @@ export function khmerQuoteProblems(km: string): string[] {
   return problems;
 }
 
-/** Rule 1, English: straight quotes and apostrophes only. */
+/** English: straight quotes and apostrophes only. */
 export function englishQuoteProblems(en: string): string[] {
   return [...en.matchAll(/[‘’“”]/g)].map((m) => `curly ${m[0]} instead of a straight quote: ${excerpt(en, m.index, 1)}`);
 }
@@ -77,7 +77,7 @@ function opensClause(rest: string): boolean {
   return false;
 }
 
-/** Rule 2: ៗ sits on its word, and inside a phrase U+200B (not a space) follows it. */
+/** ៗ sits on its word, and inside a phrase U+200B (not a space) follows it. */
 export function repeatSignProblems(km: string): string[] {
   const problems: string[] = [];
   for (const m of km.matchAll(/[ \u200b]ៗ/g)) problems.push(`ៗ parted from its word: ${excerpt(km, m.index, 2)}`);
@@ -88,7 +88,7 @@ export function repeatSignProblems(km: string): string[] {
   return problems;
 }
 
-/** Rule 3: one spelling for each word; Khmer compared with U+200B removed. */
+/** One spelling for each word; Khmer compared with U+200B removed. */
 export const KHMER_MISSPELLINGS: readonly [RegExp, string][] = [
   [/ឲ្យ/g, 'ឱ្យ'],
   [/ស្[ដត]ុកស្[ដត]ម(?!្ភ)/g, 'ស្ដុកស្ដម្ភ'],
@@ -113,7 +113,7 @@ export function spellingProblems(text: string, lang: 'km' | 'en'): string[] {
 }
 
 /**
- * Rule 4: the longest a Khmer stretch without a visible space may run, counting U+200B out.
+ * The longest a Khmer stretch without a visible space may run, counting U+200B out.
  * Articles 09-46 as first written measure 33.7 on average, 70 at the 95th percentile, 87 at
  * the 99th and 127 at most; the stretches past 70 join two clauses before ហើយ or ព្រោះ
  * with no space, the very fault a space at a clause boundary cures, so the limit is set at
@@ -154,7 +154,7 @@ export function parseWordList(text: string): string[] {
 /** Subscript ta and subscript da are written for one another; they compare alike. */
 const sameSubscript = (text: string) => text.replaceAll('\u17D2\u178F', '\u17D2\u178A');
 
-/** Rule 5: no U+200B between the parts of a word of the list. */
+/** No U+200B between the parts of a word of the list. */
 export function splitWordProblems(km: string, words: readonly string[]): string[] {
   const { plain: written, breaks } = withoutZwsp(km);
   if (breaks.size === 0) return [];
@@ -174,7 +174,7 @@ export function splitWordProblems(km: string, words: readonly string[]): string[
   return problems;
 }
 
-/** Rule 6, omens: each of the twelve slots starts its own line, in both languages. */
+/** Omens: each of the twelve slots starts its own line, in both languages. */
 export function omenLineProblems(chapter: BookChapter): string[] {
   const problems: string[] = [];
   for (const lang of ['km', 'en'] as const) {
@@ -190,7 +190,7 @@ export function omenLineProblems(chapter: BookChapter): string[] {
 }
 
 /**
- * Rule 6, dreams: in a list of related dreams each "- dream" starts its own line, its
+ * Dreams: in a list of related dreams each "- dream" starts its own line, its
  * "*prophecy" the next one, and a blank line parts two dreams, as the Khmer form lays them out.
  */
 export function dreamLineProblems(chapter: BookChapter): string[] {
@@ -212,20 +212,4 @@ export function dreamLineProblems(chapter: BookChapter): string[] {
     });
   }
   return problems;
-}
-
-/** Every rule that reads one Khmer text. */
-export function khmerStyleProblems(km: string, words: readonly string[]): string[] {
-  return [
-    ...khmerQuoteProblems(km),
-    ...repeatSignProblems(km),
-    ...spellingProblems(km, 'km'),
-    ...stretchProblems(km),
-    ...splitWordProblems(km, words),
-  ];
-}
-
-/** Every rule that reads one English text. */
-export function englishStyleProblems(en: string): string[] {
-  return [...englishQuoteProblems(en), ...spellingProblems(en, 'en')];
 }
