@@ -1,10 +1,11 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { cspPlugin } from './scripts/build/csp.mjs';
 
 // The phone app is a static web build; Capacitor copies dist/ into the native projects.
-export default defineConfig({
-  plugins: [react()],
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), cspPlugin({ makerAppsHost: loadEnv(mode, process.cwd(), 'VITE_').VITE_MAKER_APPS_HOST || 'https://apps.zorvan.example', mode })],
   base: './',
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
@@ -20,4 +21,4 @@ export default defineConfig({
     css: false,
     restoreMocks: true,
   },
-});
+}));

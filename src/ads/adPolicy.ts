@@ -4,13 +4,13 @@ import { bannerRoom } from '../state/bannerRoom';
 import { SharedPreferences } from '../state/sharedPreferences';
 import { DEFAULT_SKIP_ADS_FOR_DATE, SettingsKeys } from '../state/settingsKeys';
 import { ads, type ScreenState } from './appAds';
-import { isSkipDay, localDateString } from './skipDate';
+import { isSkipDay, localDateString, SkipDateFormatError } from './skipDate';
 
 // When the ad service is asked for an ad: one banner when the home screen is created, an
 // interstitial on every fifteenth tile tap (the first on the third after a start), a
 // rewarded video on request; none of them on a day without ads. Callers do not wait, so
-// every failure (a stored date that does not parse, storage that will not open) ends the
-// operation here, in the log, with no ad and the margin as it was.
+// every failure (storage that will not open) ends the operation here, in the log, with no
+// ad and the room as it was. A stored date that does not parse is no day without ads.
 
 const failed = (what: string) => (error: unknown) => {
   log('ads: ' + what + ' stopped: ' + (error instanceof Error ? error.message : String(error)));
@@ -22,10 +22,19 @@ export async function readSkipAdsForDate(): Promise<string> {
   return prefs.getString(SettingsKeys.skipAdsForDate) ?? DEFAULT_SKIP_ADS_FOR_DATE;
 }
 
-/** True when ads are off today; fails when the stored date does not parse. */
+/**
+ * True when ads are off today. A stored date that does not parse counts as no day without
+ * ads (and is logged): the next reward overwrites it, so the app mends itself.
+ */
 export async function shouldSkipAds(): Promise<boolean> {
-  const now = new Date();
-  return isSkipDay(await readSkipAdsForDate(), now);
+  const stored = await readSkipAdsForDate();
+  try {
+    return isSkipDay(stored, new Date());
+  } catch (error) {
+    if (!(error instanceof SkipDateFormatError)) throw error;
+    log('ads: the stored day without ads is not a date, ignored: ' + (stored.length > 40 ? stored.slice(0, 40) + '…' : stored));
+    return false;
+  }
 }
 
 /** Called once when the home screen is created: its banner, unless ads are off today. */

@@ -7,7 +7,6 @@
  */
 
 const MICROS_PER_MS = 1000;
-const MICROS_PER_DAY = 86_400_000_000;
 
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
@@ -58,24 +57,19 @@ export function parseSkipDate(value: string): number {
   return date.getTime() * MICROS_PER_MS + micros;
 }
 
-/** Today's UTC date at 00:00 UTC, in microseconds since the epoch. */
-export function utcMidnightMicros(now: Date): number {
-  return Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()) * MICROS_PER_MS;
-}
-
 /**
- * Ads are off when today (a UTC midnight) and the stored instant are less than a whole day
- * apart, either way: the difference in microseconds over one day, truncated toward zero, is 0.
+ * Ads are off while today's local calendar date is the local calendar date of the stored
+ * instant: a day without ads ends at the user's own midnight, at any offset.
  * Throws `SkipDateFormatError` when the stored text is not such a date.
  */
 export function isSkipDay(stored: string, now: Date): boolean {
-  const days = Math.trunc((utcMidnightMicros(now) - parseSkipDate(stored)) / MICROS_PER_DAY);
-  return days === 0;
+  const instant = new Date(Math.floor(parseSkipDate(stored) / MICROS_PER_MS));
+  return localDateString(instant) === localDateString(now);
 }
 
 /**
  * The local calendar date of `now`, "yyyy-mm-dd", with no zone: it reads back as local
- * midnight, so the rule above keeps ads off for the rest of that local day at any offset.
+ * midnight, so the rule above keeps ads off for the rest of that local day.
  */
 export function localDateString(now: Date): string {
   const pad = (n: number, width: number) => String(n).padStart(width, '0');

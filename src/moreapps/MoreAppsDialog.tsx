@@ -1,7 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useId, useState, type MouseEvent } from 'react';
 import { useS } from '../i18n/context';
-import { platform } from '../platform';
+import { log, platform } from '../platform';
 import type { NavigatorModel } from '../shell/navigatorModel';
 import { FadeRouteBuilder } from '../shell/router';
 import { exitApp, openLink } from '../shell/appOperations';
@@ -29,7 +29,11 @@ export function MoreAppsDialog({ rows, close }: Props) {
   const [shown] = useState(rows);
   const phone = platform().device.name();
 
-  const open = (row: DialogRow) => openLink(rowTarget(phone, row.applink));
+  const open = (row: DialogRow) => {
+    const target = rowTarget(phone, row.applink);
+    if (target) openLink(target);
+    else log('more apps: link refused: ' + row.applink.slice(0, 200));
+  };
   const onClose = () => (phone === 'android' ? exitApp() : close());
   const onBarrier = (event: MouseEvent) => {
     if (event.target === event.currentTarget) close();

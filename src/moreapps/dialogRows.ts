@@ -23,8 +23,23 @@ export function dialogRows(selected: readonly AppItem[], all: readonly AppItem[]
   });
 }
 
-/** Where a row leads: the store's app page on Android, the app's own link elsewhere. */
-export function rowTarget(phone: PlatformName, applink: string): string {
-  if (phone !== 'android') return applink;
+/** The only kinds of link the maker's service may hand the phone to open. */
+const ALLOWED_SCHEMES = ['https:', 'itms-apps:'];
+
+/** `link` when it is an absolute https: or itms-apps: address, else undefined. */
+export function safeLink(link: string): string | undefined {
+  try {
+    return ALLOWED_SCHEMES.includes(new URL(link).protocol) ? link : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Where a row leads: the store's app page on Android (the id URL-encoded), the service's
+ * own link elsewhere when it is a store or secure web address; undefined otherwise.
+ */
+export function rowTarget(phone: PlatformName, applink: string): string | undefined {
+  if (phone !== 'android') return safeLink(applink);
   return `${BuildSettings.playStoreHost}/store/apps/details?id=${encodeURIComponent(applink)}`;
 }

@@ -9,8 +9,8 @@ export type PhoneName = Exclude<PlatformName, 'web'>;
  * suffix, every other code is appended after "_" ("/moreapp/android_en.php").
  */
 export function moreAppPath(phone: PhoneName, code: string): string {
-  const suffix = code === 'kh' ? '' : '_' + code;
-  return `/moreapp/${phone}${suffix}.php`;
+  const suffix = code === 'kh' ? '' : '_' + encodeURIComponent(code);
+  return `/moreapp/${encodeURIComponent(phone)}${suffix}.php`;
 }
 
 /**

@@ -7,6 +7,17 @@ export interface PushItem {
   target: string;
 }
 
+/** The most of a message's title and body that the dialog draws, in characters. */
+export const MAX_TITLE = 200;
+export const MAX_BODY = 400;
+
+/** `text` cut to at most `max` characters (whole code points), with "…" when cut. */
+export function capText(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const points = Array.from(text.slice(0, max + 1));
+  return points.length <= max ? text : points.slice(0, max - 1).join('') + '…';
+}
+
 const NOTHING: PushItem = Object.freeze({ title: '', body: '', target: '' });
 
 type Fields = Record<string, unknown>;
@@ -26,6 +37,11 @@ function inner(fields: Fields | undefined, key: string): Fields | undefined {
   return fields && Object.hasOwn(fields, key) ? map(fields[key]) : undefined;
 }
 
+/** A sender's texts can be of any length; the dialog draws a sensible part of them. */
+function capped(item: PushItem): PushItem {
+  return { title: capText(item.title, MAX_TITLE), body: capText(item.body, MAX_BODY), target: item.target };
+}
+
 /**
  * Reads title, body and target from a message map. Android: "notification" → "title" /
  * "body", target in "data" → "data". iOS: "aps" → "alert" → "title" / "body", target in
@@ -37,10 +53,10 @@ export function readMessage(message: unknown, shape: MessageShape): PushItem {
     if (!top) return NOTHING;
     if (shape === 'android') {
       const shown = inner(top, 'notification');
-      return { title: field(shown, 'title'), body: field(shown, 'body'), target: field(inner(top, 'data'), 'data') };
+      return capped({ title: field(shown, 'title'), body: field(shown, 'body'), target: field(inner(top, 'data'), 'data') });
     }
     const alert = inner(inner(top, 'aps'), 'alert');
-    return { title: field(alert, 'title'), body: field(alert, 'body'), target: field(top, 'data') };
+    return capped({ title: field(alert, 'title'), body: field(alert, 'body'), target: field(top, 'data') });
   } catch {
     // A map that throws when read (a hostile getter) is a message without content.
     return NOTHING;

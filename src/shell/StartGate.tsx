@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import { log } from '../platform';
-import { SettingsKeys } from '../state/settingsKeys';
+import { parseLanguageCode, SettingsKeys, type LanguageCode } from '../state/settingsKeys';
 import { readData } from '../state/storage';
 import { StorageManager } from '../state/storageManager';
+import { STEP_TIMEOUT_MS, withTimeout } from '../state/timeout';
 import { SplashScreen } from './gateScreens';
 import { useNavigator } from './navigator';
 import type { NavigatorModel } from './navigatorModel';
@@ -12,32 +13,43 @@ import { navigateNextScreen } from './navigation';
 export const HAND_OVER_MS = 2000;
 
 /** Told the stored language just before the gate hands over to the home screen. */
-export type LanguageListener = (lang: string) => void;
+export type LanguageListener = (lang: LanguageCode) => void;
+
+/** A stored value as a log line shows it: whole when short, cut when it is not. */
+function shortText(value: unknown): string {
+  const text = String(value);
+  return text.length > 80 ? text.slice(0, 80) + '…' : text;
+}
 
 /** The gate's work: open storage, read "lang", hand over 2 s later. */
 export class StartGateTask {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
-  /** The language code read from storage, or undefined on a first run. */
-  lang: string | undefined;
+  /** The language chosen on an earlier run, or undefined on a first run. */
+  lang: LanguageCode | undefined;
 
   constructor(
     private readonly navigator: NavigatorModel,
     private readonly onLanguageKnown: LanguageListener = () => undefined,
   ) {}
 
+  /**
+   * Opens storage and reads "lang". Every step has a time limit and a failing step only
+   * costs its own value, so the hand-over always comes.
+   */
   async initialData(): Promise<void> {
     let value: unknown;
     try {
       await StorageManager.init();
-      value = await readData(SettingsKeys.lang);
+      value = await withTimeout(readData(SettingsKeys.lang), STEP_TIMEOUT_MS, 'reading "lang"');
     } catch (error) {
       // Without storage the app still starts, with defaults: the first-run language screen.
       log('storage could not be opened: ' + String(error));
       value = undefined;
     }
-    log('lang is: ' + String(value));
-    this.lang = typeof value === 'string' ? value : undefined;
+    log('lang is: ' + shortText(value));
+    this.lang = parseLanguageCode(value);
+    if (this.lang === undefined && value !== undefined) log('lang: the stored value is not a language; asking again');
     if (this.disposed) return;
     this.timer = setTimeout(() => this.handOver(), HAND_OVER_MS);
   }

@@ -44,7 +44,7 @@ export const appConfig = {
   /** App Store path of the app: slug, "/" and "id" with the store number. */
   iosStorePath: BuildSettings.iosPackage,
   /** The maker's privacy-policy page for this app. */
-  privacyPolicyUrl: `${BuildSettings.makerAppsHost}/moreapp/privacy_policy.php?pkg=` + ANDROID_PACKAGE,
+  privacyPolicyUrl: `${BuildSettings.makerAppsHost}/moreapp/privacy_policy.php?pkg=` + encodeURIComponent(ANDROID_PACKAGE),
   fontContent: 'Content',
   fontTitle: 'Title',
   /** Every this many tile taps an interstitial is due. */

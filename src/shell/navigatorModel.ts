@@ -46,7 +46,13 @@ export class NavigatorModel extends ChangeNotifier {
     return this.stack.length > 1;
   }
 
+  /**
+   * Puts `route` on top. A second push of the route on top while that page is still fading
+   * in (taps delivered together) is ignored: the page already coming in is returned.
+   */
   push(route: PageRoute): StackEntry {
+    const top = this.top;
+    if (top && top.phase === 'entering' && route.name !== undefined && top.route.name === route.name) return top;
     const entry: StackEntry = { key: this.nextKey++, route, phase: 'entering' };
     this.entries = [...this.entries, entry];
     this.changed();

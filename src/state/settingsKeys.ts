@@ -13,3 +13,11 @@ export const DEFAULT_SKIP_ADS_FOR_DATE = '2018-01-01';
 
 /** The name of the JSON-file store opened at start. */
 export const LOCAL_STORAGE_FILE = 'LocalStorage';
+
+/** The language codes the app stores under "lang". */
+export type LanguageCode = 'en' | 'kh';
+
+/** A stored "lang" value as a language choice; anything but "en" or "kh" is no choice yet. */
+export function parseLanguageCode(value: unknown): LanguageCode | undefined {
+  return value === 'en' || value === 'kh' ? value : undefined;
+}

@@ -1,4 +1,5 @@
 import { log, platform } from '../platform';
+import { STEP_TIMEOUT_MS, withTimeout } from './timeout';
 
 export type PreferenceValue = string | number;
 
@@ -14,9 +15,12 @@ export class SharedPreferences {
 
   private constructor(private readonly values: Map<string, PreferenceValue>) {}
 
-  /** Opens the store, or returns the one already open. A failed open is retried next time. */
+  /**
+   * Opens the store, or returns the one already open. A failed open, or one that does not
+   * answer in time, is retried next time.
+   */
   static getInstance(): Promise<SharedPreferences> {
-    SharedPreferences.opening ??= SharedPreferences.load().catch((error: unknown) => {
+    SharedPreferences.opening ??= withTimeout(SharedPreferences.load(), STEP_TIMEOUT_MS, 'preferences').catch((error: unknown) => {
       SharedPreferences.opening = undefined;
       throw error;
     });
