@@ -38,27 +38,27 @@ describe('parseSkipDate', () => {
   });
 });
 
-describe('isSkipDay', () => {
+describe('isSkipDay: a day without ads ends at the local midnight', () => {
   it.each([
-    // at UTC only the stored date itself
-    ['UTC', '2026-03-10T15:00:00Z', '2026-03-10', true],
-    ['UTC', '2026-03-10T15:00:00Z', '2026-03-11', false],
-    ['UTC', '2026-03-10T15:00:00Z', '2026-03-09', false],
-    // east of UTC: the stored date and the UTC date before it
-    [UTC_PLUS_7, '2026-03-10T20:00:00Z', '2026-03-11', true],
-    [UTC_PLUS_7, '2026-03-10T20:00:00Z', '2026-03-10', true],
-    [UTC_PLUS_7, '2026-03-10T20:00:00Z', '2026-03-09', false],
-    [UTC_PLUS_7, '2026-03-10T20:00:00Z', '2026-03-12', false],
-    // west of UTC: the stored date and the UTC date after it
-    [UTC_MINUS_5, '2026-03-10T15:00:00Z', '2026-03-09', true],
-    [UTC_MINUS_5, '2026-03-10T15:00:00Z', '2026-03-10', true],
-    [UTC_MINUS_5, '2026-03-10T15:00:00Z', '2026-03-11', false],
-    [UTC_MINUS_5, '2026-03-10T15:00:00Z', '2026-03-08', false],
-    // less than a whole day either way, to the microsecond
-    [UTC_PLUS_7, '2026-03-10T09:00:00Z', '2026-03-09T00:00:00.000001Z', true],
-    [UTC_PLUS_7, '2026-03-10T09:00:00Z', '2026-03-09T00:00:00Z', false],
-    [UTC_MINUS_5, '2026-03-10T09:00:00Z', '2026-03-10T23:59:59.999999Z', true],
-    [UTC_MINUS_5, '2026-03-10T09:00:00Z', '2026-03-11T00:00:00Z', false],
+    // a reward stored for 2026-12-20: in Phnom Penh ads come back at 00:00 on the 21st, not at 07:00
+    [UTC_PLUS_7, '2026-12-20T16:59:59Z', '2026-12-20', true],
+    [UTC_PLUS_7, '2026-12-20T17:00:00Z', '2026-12-20', false],
+    [UTC_PLUS_7, '2026-12-21T00:30:00Z', '2026-12-20', false],
+    [UTC_PLUS_7, '2026-12-19T17:00:00Z', '2026-12-20', true],
+    [UTC_PLUS_7, '2026-12-19T16:59:59Z', '2026-12-20', false],
+    // at UTC the UTC date
+    ['UTC', '2026-12-20T23:59:59Z', '2026-12-20', true],
+    ['UTC', '2026-12-21T00:00:00Z', '2026-12-20', false],
+    ['UTC', '2026-12-19T23:59:59Z', '2026-12-20', false],
+    // west of UTC: in New York ads come back at local midnight, not at 19:00 the next day
+    [UTC_MINUS_5, '2026-12-21T04:59:59Z', '2026-12-20', true],
+    [UTC_MINUS_5, '2026-12-21T05:00:00Z', '2026-12-20', false],
+    [UTC_MINUS_5, '2026-12-20T05:00:00Z', '2026-12-20', true],
+    [UTC_MINUS_5, '2026-12-20T04:59:59Z', '2026-12-20', false],
+    // a stored instant with a zone counts on the local date it falls on
+    [UTC_PLUS_7, '2026-03-11T03:00:00Z', '2026-03-10T20:00:00Z', true],
+    [UTC_MINUS_5, '2026-03-10T16:00:00Z', '2026-03-10T20:00:00Z', true],
+    [UTC_MINUS_5, '2026-03-11T06:00:00Z', '2026-03-10T20:00:00Z', false],
     // the default is far in the past
     [UTC_PLUS_7, '2026-03-10T09:00:00Z', '2018-01-01', false],
   ])('at %s, %s, stored %s: %s', (zone, now, stored, skipped) => {
