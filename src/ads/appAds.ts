@@ -88,6 +88,10 @@ export class AdService {
   readonly screen = new AdListenerGroup();
   readonly video = new VideoListenerGroup();
   private readonly adEventListeners: AdEventListener[] = [];
+  private markStarted: () => void = () => undefined;
+  private readonly started = new Promise<void>((resolve) => {
+    this.markStarted = resolve;
+  });
 
   private get sdk(): AdSdk {
     return platform().ads;
@@ -118,7 +122,15 @@ export class AdService {
     this.testDevices = options.testDevices;
     this.testing = options.testing ?? false;
     if (options.listener) this.adEventListeners.push(options.listener);
-    sdk.initialise(this.appIdInUse);
+    void sdk.initialise(this.appIdInUse).finally(this.markStarted);
+  }
+
+  /**
+   * Settles once the SDK has started and the user's consent (on iOS the tracking question)
+   * has been asked: other system prompts wait for it, so that they do not collide.
+   */
+  whenStarted(): Promise<void> {
+    return this.started;
   }
 
   /** Appends an event listener to the banner group. */

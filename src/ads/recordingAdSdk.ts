@@ -58,7 +58,7 @@ export function recordingAdSdk(): RecordingAdSdk {
     videoRequests,
     testIds: RECORDING_TEST_IDS,
     rewarded,
-    initialise: (appId) => void trace.push('initialise ' + appId),
+    initialise: async (appId) => void trace.push('initialise ' + appId),
     createBanner: (unitId, size, targeting, listener) => make('banner', unitId, targeting, listener, size),
     createInterstitial: (unitId, targeting, listener) => make('interstitial', unitId, targeting, listener),
     load: (ad) => void trace.push('load' + short(ad)),

@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { shouldLoadBannerAds } from '../ads/adPolicy';
 import { AdsHost } from '../ads/AdsHost';
+import { ads } from '../ads/appAds';
 import { moreAppsStore, selectApps, showMoreApps } from '../moreapps/moreApps';
 import { log, platform } from '../platform';
 import { PushHost } from '../push/PushHost';
@@ -66,7 +67,7 @@ export default function HomeScreen() {
   }, []);
   log('on back pressed called');
   return (
-    <PushHost entryRoute={entryRoute}>
+    <PushHost entryRoute={entryRoute} beforePermission={() => ads.whenStarted()}>
       <AdsHost>
         <BackGuard>
           <HomeGrid />

@@ -24,6 +24,14 @@ export const enTexts = {
   cl_title: 'Change Language',
   cl_content: 'Choose language',
   cl_close: 'Close',
+  wa_title: 'Remove Ads',
+  wa_text: 'Watch a video to turn off ads for one day',
+  wa_watch: 'Watch video',
+  wa_close: 'Close',
+  wa_no_ads_today: 'There are no ads today. They come back tomorrow.',
+  wa_loading: 'Loading the video…',
+  wa_unavailable: 'No video is available right now. Please try again later.',
+  push_channel_name: 'Messages from Omenra',
 } as const;
 
 export type TextKey = keyof typeof enTexts;
@@ -55,4 +63,12 @@ export const kmTexts: Texts = {
   cl_title: 'ប្ដូរភាសា',
   cl_content: 'សូមជ្រើសរើសភាសា',
   cl_close: 'បិទ',
+  wa_title: 'បិទផ្សាយពាណិជ្ជកម្ម',
+  wa_text: 'មើលវីដេអូដើម្បីបិទពាណិជ្ជកម្មរយៈពេលមួយថ្ងៃ',
+  wa_watch: 'មើលវីដេអូ',
+  wa_close: 'បិទ',
+  wa_no_ads_today: 'ថ្ងៃនេះគ្មានពាណិជ្ជកម្មទេ។ ពាណិជ្ជកម្មនឹងត្រឡប់មកវិញនៅថ្ងៃស្អែក។',
+  wa_loading: 'កំពុងផ្ទុកវីដេអូ…',
+  wa_unavailable: 'ឥឡូវនេះមិនទាន់មានវីដេអូទេ។ សូមព្យាយាមម្ដងទៀតនៅពេលក្រោយ។',
+  push_channel_name: 'សារពី Omenra',
 };

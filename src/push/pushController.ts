@@ -8,6 +8,16 @@ import { planTarget, readMessage, type PushItem } from './messageReader';
 /** The screen that catalogue entry `index` opens, as the home grid would; undefined past the end. */
 export type EntryRoute = (index: number) => Promise<RouteRequest | undefined>;
 
+/** The Android notification channel that push messages use by default (named in the manifest). */
+export const PUSH_CHANNEL_ID = 'messages';
+
+export interface PushStartOptions {
+  /** Settles when the prompts that must come before the notification question are done. */
+  beforePermission?: () => Promise<unknown>;
+  /** The channel's name as Android's settings show it, in the app's language. */
+  channelName?: string;
+}
+
 /** A message as a log line; never fails, whatever the message holds. */
 export function describeMessage(message: unknown): string {
   try {
@@ -34,6 +44,7 @@ export class PushController extends ChangeNotifier {
     private readonly navigator: NavigatorModel,
     private readonly entryRoute: EntryRoute,
     readonly push: PushBackend = platform().push,
+    private readonly options: PushStartOptions = {},
   ) {
     super();
   }
@@ -44,8 +55,20 @@ export class PushController extends ChangeNotifier {
   start(): void {
     const failed = (step: string) => (error: unknown) => log(`FCM ${step} failed: ${String(error)}`);
     void this.push.enableAutoInit().catch(failed('auto-init'));
-    // Android 13 and later show no notification without the permission, like iOS.
-    if (platform().device.name() !== 'web') void this.push.requestPermission().catch(failed('permission'));
+    const phone = platform().device.name();
+    if (phone === 'android' && this.options.channelName) {
+      void this.push.createChannel(PUSH_CHANNEL_ID, this.options.channelName).catch(failed('channel'));
+    }
+    // Android 13 and later show no notification without the permission, like iOS. The
+    // question waits for the ad consent and tracking prompts: iOS shows one system alert
+    // at a time, and the tracking question is only asked while the app is active.
+    if (phone !== 'web') {
+      const before = this.options.beforePermission?.() ?? Promise.resolve();
+      void before
+        .catch(() => undefined)
+        .then(() => this.push.requestPermission())
+        .catch(failed('permission'));
+    }
     this.removeHandlers = this.push.setHandlers({
       onMessage: this.guarded((message) => {
         log('FCM onMessage: ' + describeMessage(message));

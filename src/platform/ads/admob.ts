@@ -169,7 +169,10 @@ export function createAdMobSdk(port: AdMobPort, os: 'android' | 'ios', log: (lin
     initialise() {
       // The app id comes from the native project's settings; the plugin takes none here.
       listen();
-      void consent.canRequestAds();
+      return consent.canRequestAds().then(
+        () => undefined,
+        () => undefined,
+      );
     },
     createBanner(unitId, size, _targeting, listener) {
       banner = makeAd('banner', unitId, size, listener);

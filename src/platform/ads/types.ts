@@ -53,8 +53,12 @@ export interface RewardedVideoHandle {
 }
 
 export interface AdSdk {
-  /** Starts the SDK (and, where the law asks for it, the user's consent); not awaited. */
-  initialise(appId: string): void;
+  /**
+   * Starts the SDK and, where the law asks for it, the user's consent (on iOS the tracking
+   * question first). Resolves once those questions have been answered or passed over;
+   * never rejects.
+   */
+  initialise(appId: string): Promise<void>;
   readonly testIds: AdTestIds;
   createBanner(unitId: string, size: AdSize, targeting: AdTargeting, listener: AdEventListener): SdkAd;
   createInterstitial(unitId: string, targeting: AdTargeting, listener: AdEventListener): SdkAd;

@@ -103,7 +103,7 @@ export function createWebAdSdk(log: (line: string) => void, options: WebAdSdkOpt
   return {
     testIds: WEB_TEST_IDS,
     rewarded: webRewardedVideo(log, loadMs, videoSeconds),
-    initialise() {},
+    initialise: async () => undefined,
     createBanner: (unitId, size, _targeting, listener) => create('banner', unitId, size, listener),
     createInterstitial: (unitId, _targeting, listener) => create('interstitial', unitId, { width: 0, height: 0 }, listener),
     load(sdkAd) {

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { FirebaseMessaging } from '@capacitor-firebase/messaging';
+import { FirebaseMessaging, Importance } from '@capacitor-firebase/messaging';
 import { HandlerSlot } from './handlerSlot';
 import { toMessageMap } from './pluginMessage';
 import type { MessageShape, PushBackend } from './types';
@@ -54,6 +54,10 @@ export function createCapacitorPush(shape: MessageShape, onError: (error: unknow
     },
     async subscribeToTopic(topic) {
       await FirebaseMessaging.subscribeToTopic({ topic });
+    },
+    async createChannel(id, name) {
+      if (shape !== 'android') return;
+      await FirebaseMessaging.createChannel({ id, name, importance: Importance.Default });
     },
   };
 }

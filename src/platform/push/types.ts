@@ -37,6 +37,8 @@ export interface PushBackend {
   setHandlers(handlers: PushHandlers): () => void;
   /** Subscribes this installation to a topic by name. */
   subscribeToTopic(topic: string): Promise<void>;
+  /** Android: creates (or renames) the notification channel `id`; elsewhere nothing happens. */
+  createChannel(id: string, name: string): Promise<void>;
 }
 
 /** Whose map a message is: Android's, or iOS's (a browser delivers the iOS shape). */

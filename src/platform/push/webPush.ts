@@ -29,6 +29,8 @@ export function createWebPush(onError: (error: unknown) => void = () => undefine
     async subscribeToTopic(topic) {
       if (!topics.includes(topic)) topics.push(topic);
     },
+    // A browser has no notification channels.
+    createChannel: async () => undefined,
     deliver: (kind, message) => slot.deliver(kind, message),
     topics,
     get autoInitEnabled() {
