@@ -64,9 +64,22 @@ export function shouldLoadInterstitialAds(): Promise<void> {
   log('interstitial: ' + count + '/' + period);
   if (count % period !== 0) return Promise.resolve();
   return (async () => {
-    if (await shouldSkipAds()) bannerRoom.set(false);
-    else ads.showFullScreenAd(appConfig.interstitialUnitId);
+    if (await shouldSkipAds()) {
+      bannerRoom.set(false);
+      return;
+    }
+    if (ads.showInterstitialIfReady()) return;
+    // None has loaded in time: this turn passes without one, and the next one loads.
+    log('interstitial: none ready, skipped');
+    ads.preloadInterstitial(appConfig.interstitialUnitId);
   })().catch(failed('interstitial'));
+}
+
+/** Loads the next interstitial in the background (at start and after one closes), unless ads are off today. */
+export function preloadInterstitialAd(): Promise<void> {
+  return (async () => {
+    if (!(await shouldSkipAds())) ads.preloadInterstitial(appConfig.interstitialUnitId);
+  })().catch(failed('interstitial preload'));
 }
 
 /** The watch-ads dialog's request: a rewarded video, shown once loaded, unless ads are off today. */

@@ -1,5 +1,6 @@
 import {
   platform,
+  type AdEventKind,
   type AdEventListener,
   type AdSdk,
   type AdSize,
@@ -82,6 +83,8 @@ export class AdService {
   private bannerAd: SdkAd | undefined;
   private fullScreenAd: SdkAd | undefined;
   private screenLoaded = false;
+  /** The current interstitial has loaded and not been shown yet. */
+  private interstitialReady = false;
   private showVideo = false;
   private videoAd: VideoAd | undefined;
   readonly banner = new AdListenerGroup();
@@ -184,7 +187,11 @@ export class AdService {
     if (options.listener) this.screen.eventListeners.push(options.listener);
     this.hideFullScreenAd();
     const id = this.testRule(chosen, 'interstitial');
-    const ad = this.sdk.createInterstitial(id, targeting, (kind) => this.screen.dispatch(kind, this.adEventListeners));
+    const ad: SdkAd = this.sdk.createInterstitial(id, targeting, (kind) => {
+      if (this.fullScreenAd === ad) this.followInterstitial(kind);
+      this.screen.dispatch(kind, this.adEventListeners);
+    });
+    this.interstitialReady = false;
     this.fullScreenAd = ad;
     this.sdk.load(ad);
     this.screenLoaded = true;
@@ -202,7 +209,39 @@ export class AdService {
   hideFullScreenAd(): void {
     const ad = this.fullScreenAd;
     this.fullScreenAd = undefined;
+    this.interstitialReady = false;
     if (ad) this.sdk.dispose(ad);
+  }
+
+  /** Whether an interstitial has loaded and waits to be shown. */
+  get hasInterstitialReady(): boolean {
+    return this.interstitialReady;
+  }
+
+  /** Starts loading an interstitial in the background, unless one is loading or ready. */
+  preloadInterstitial(unitId?: string): void {
+    if (this.fullScreenAd) return;
+    this.setFullScreenAd(unitId);
+  }
+
+  /**
+   * Shows the preloaded interstitial when it is ready, at once; otherwise shows nothing
+   * (an ad that arrives late, over what the user has begun to read, is worse than none).
+   * Returns whether one was shown.
+   */
+  showInterstitialIfReady(): boolean {
+    const ad = this.fullScreenAd;
+    if (!ad || !this.interstitialReady) return false;
+    this.interstitialReady = false;
+    this.screenLoaded = false;
+    this.sdk.show(ad, 0.0, 'bottom');
+    return true;
+  }
+
+  /** The current interstitial's own events: ready once loaded; spent once closed or failed. */
+  private followInterstitial(kind: AdEventKind): void {
+    if (kind === 'loaded') this.interstitialReady = true;
+    else if (kind === 'failedToLoad' || kind === 'closed') this.hideFullScreenAd();
   }
 
   /** Requests a rewarded video; with `show` it is shown as soon as it has loaded. */
