@@ -16,6 +16,8 @@ const config: CapacitorConfig = {
   appId: 'com.zorvan.omenra_app',
   appName: 'Omenra',
   webDir: 'dist',
+  // The web view's own background before the page paints: the splash's blue (#2196F3).
+  backgroundColor: '#2196f3',
   android: {
     // The web layer only ever talks HTTPS.
     allowMixedContent: false,
