@@ -48,9 +48,11 @@ test('watching the video in "Remove Ads" plays the test video and, once rewarded
   await topScreen(page).getByRole('button', { name: 'More options' }).click();
   await page.getByTestId('overflow-menu').getByRole('menuitem', { name: /^Remove Ads/ }).click();
   const dialog = page.getByTestId('watch-ads-dialog');
-  await expect(dialog.getByText('មើលវីដេអូដើម្បីបិទពាណិជ្ជកម្មរយៈពេលមួយថ្ងៃ')).toBeVisible();
+  // In English mode the dialog explains the reward in English.
+  await expect(dialog.getByText('Watch a video to turn off ads for one day')).toBeVisible();
   await shot(page, 'watch-ads-dialog');
-  await dialog.getByRole('button', { name: 'មើលវីដេអូ' }).click();
+  await dialog.getByRole('button', { name: 'Watch video' }).click();
+  await expect(dialog.getByText('Loading the video…')).toBeVisible();
   await expect(dialog).toHaveCount(0);
   const video = page.locator('[data-testid="test-rewarded-ad"]');
   await expect(video).toBeVisible();
@@ -77,4 +79,28 @@ test('watching the video in "Remove Ads" plays the test video and, once rewarded
   await expect(page.getByTestId('home-grid')).toBeVisible({ timeout: 6000 });
   await page.waitForTimeout(800);
   await expect(page.getByTestId('test-banner-ad')).toHaveCount(0);
+});
+
+test('the watch-ads dialog keeps its Khmer texts in Khmer, and on a day without ads says so instead of offering the video', async ({ page }) => {
+  await openHome(page, 'kh');
+  await topScreen(page).getByRole('button', { name: 'More options' }).click();
+  await page.getByTestId('overflow-menu').getByRole('menuitem', { name: /^Remove Ads/ }).click();
+  const dialog = page.getByTestId('watch-ads-dialog');
+  await expect(dialog.getByText('មើលវីដេអូដើម្បីបិទពាណិជ្ជកម្មរយៈពេលមួយថ្ងៃ')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'មើលវីដេអូ' })).toBeVisible();
+  await dialog.getByRole('button', { name: 'បិទ' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await page.evaluate(() => {
+    const d = new Date();
+    const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    localStorage.setItem('CapacitorStorage.skipAdsForDate', JSON.stringify(today));
+  });
+  await page.reload();
+  await expect(page.getByTestId('home-grid')).toBeVisible({ timeout: 6000 });
+  await topScreen(page).getByRole('button', { name: 'More options' }).click();
+  await page.getByTestId('overflow-menu').getByRole('menuitem', { name: /^Remove Ads/ }).click();
+  await expect(dialog.getByText('ថ្ងៃនេះគ្មានពាណិជ្ជកម្មទេ។ ពាណិជ្ជកម្មនឹងត្រឡប់មកវិញនៅថ្ងៃស្អែក។')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'មើលវីដេអូ' })).toHaveCount(0);
+  await shot(page, 'watch-ads-no-ads-today-km');
 });

@@ -82,12 +82,22 @@ export function preloadInterstitialAd(): Promise<void> {
   })().catch(failed('interstitial preload'));
 }
 
-/** The watch-ads dialog's request: a rewarded video, shown once loaded, unless ads are off today. */
-export function shouldLoadRewardAds(): Promise<void> {
+/**
+ * The watch-ads dialog's request: a rewarded video, shown once loaded, unless ads are off
+ * today. Says which it was ("failed" when storage could not be read).
+ */
+export function shouldLoadRewardAds(): Promise<'requested' | 'skipped' | 'failed'> {
   return (async () => {
-    if (await shouldSkipAds()) bannerRoom.set(false);
-    else ads.showVideoAd(appConfig.rewardedUnitId);
-  })().catch(failed('video'));
+    if (await shouldSkipAds()) {
+      bannerRoom.set(false);
+      return 'skipped' as const;
+    }
+    ads.showVideoAd(appConfig.rewardedUnitId);
+    return 'requested' as const;
+  })().catch((error: unknown) => {
+    failed('video')(error);
+    return 'failed' as const;
+  });
 }
 
 /**

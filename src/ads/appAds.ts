@@ -10,7 +10,11 @@ import {
   type VideoEventKind,
   type VideoEventListener,
 } from '../platform';
+import { createStore } from '../state/store';
 import { AdListenerGroup, VideoListenerGroup } from './adListeners';
+
+/** Where the last rewarded-video request stands, for the screen that asked for it. */
+export type VideoState = 'idle' | 'loading' | 'playing' | 'failed';
 
 /** The standard phone banner. */
 const BANNER_SIZE: AdSize = { width: 320, height: 50 };
@@ -90,6 +94,8 @@ export class AdService {
   readonly banner = new AdListenerGroup();
   readonly screen = new AdListenerGroup();
   readonly video = new VideoListenerGroup();
+  /** The last video request: loading until it opens or fails, idle again once closed. */
+  readonly videoState = createStore<VideoState>('idle');
   private readonly adEventListeners: AdEventListener[] = [];
   private markStarted: () => void = () => undefined;
   private readonly started = new Promise<void>((resolve) => {
@@ -250,6 +256,7 @@ export class AdService {
     const targeting = this.targetInfo(options.childDirected);
     if (options.listener) this.video.eventListeners.push(options.listener);
     this.showVideo = options.show ?? false;
+    if (this.showVideo) this.videoState.set('loading');
     const handle = this.sdk.rewarded;
     handle.listener = this.onVideoEvent;
     const id = this.testRule(chosen, 'rewarded');
@@ -270,6 +277,9 @@ export class AdService {
 
   /** Every SDK video event: a loaded video is shown when asked for, else kept ready. */
   private readonly onVideoEvent = (kind: VideoEventKind, rewardType?: string, rewardAmount?: number): void => {
+    if (kind === 'opened') this.videoState.set('playing');
+    else if (kind === 'closed') this.videoState.set('idle');
+    else if (kind === 'failedToLoad' && this.showVideo) this.videoState.set('failed');
     if (kind === 'loaded') {
       if (this.showVideo) {
         this.videoAd?.handle.show();

@@ -6,7 +6,7 @@ import { useToolkitTexts } from '../i18n/context';
 import { log, platform } from '../platform';
 import { exitApp, openLink } from '../shell/appOperations';
 import { shouldLoadRewardAds } from '../ads/adPolicy';
-import { choicesEnglish, choicesKhmer, PRIVACY_OPTIONS_ID, type Choice } from './choices';
+import { choicesEnglish, choicesFor, PRIVACY_OPTIONS_ID, type Choice } from './choices';
 import { AboutDialog, ChangeLanguageDialog, WatchAdsDialog } from './dialogs';
 import { actionFor } from './select';
 import './AppBarActions.css';
@@ -27,9 +27,9 @@ export function OverflowMenu({ isEnglish, onSelect }: { isEnglish: boolean; onSe
     };
   }, [menuEvent]);
   log('is english? : ' + String(isEnglish));
-  const choices: Choice[] = [...(isEnglish ? choicesEnglish : choicesKhmer)];
+  const choices: Choice[] = choicesFor(platform().device.name(), isEnglish);
   if (privacyRow) {
-    choices.push({ id: PRIVACY_OPTIONS_ID, title: 'Privacy and cookie settings', icon: choices[4].icon });
+    choices.push({ id: PRIVACY_OPTIONS_ID, title: 'Privacy and cookie settings', icon: choicesEnglish[4].icon });
   }
   return (
     <>
@@ -80,7 +80,7 @@ export function AppBarActions() {
       </IonButton>
       <OverflowMenu isEnglish={true} onSelect={select} />
       {dialog === 'about' && <AboutDialog onClose={close} />}
-      {dialog === 'watchAds' && <WatchAdsDialog onClose={close} onWatch={() => void shouldLoadRewardAds()} />}
+      {dialog === 'watchAds' && <WatchAdsDialog onClose={close} onWatch={shouldLoadRewardAds} />}
       {dialog === 'changeLanguage' && <ChangeLanguageDialog onClose={close} />}
     </>
   );

@@ -1,3 +1,4 @@
+import type { PlatformName } from '../platform';
 import { apps, cashOutline, close, informationCircleOutline, language, logoUsd, personOutline, starOutline } from 'ionicons/icons';
 
 /** One row of the overflow menu. */
@@ -20,3 +21,19 @@ export const choicesKhmer = build(KHMER);
 
 /** The extra row shown where the ad consent asks for privacy options. */
 export const PRIVACY_OPTIONS_ID = 8;
+
+/** The rows of "Donate" and "Close". */
+export const DONATE_ID = 6;
+export const CLOSE_ID = 7;
+
+/** Whether the platform offers donations through the maker's web page (App Review refuses tips that way). */
+export const offersDonation = (platform: PlatformName) => platform !== 'ios';
+
+/**
+ * The rows a platform can carry out: iOS has no way for an app to close itself and takes no
+ * donations through a web page, so it shows neither row. Android and the web keep all eight.
+ */
+export function choicesFor(platform: PlatformName, english: boolean): Choice[] {
+  const all = english ? choicesEnglish : choicesKhmer;
+  return platform === 'ios' ? all.filter((choice) => choice.id !== DONATE_ID && choice.id !== CLOSE_ID) : [...all];
+}

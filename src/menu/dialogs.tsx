@@ -1,4 +1,8 @@
+import { useEffect, useState } from 'react';
+import { shouldSkipAds } from '../ads/adPolicy';
+import { ads } from '../ads/appAds';
 import { useS } from '../i18n/context';
+import { useStore } from '../state/store';
 import { LOGO } from '../shell/gateScreens';
 import { openLink } from '../shell/appOperations';
 import { BuildSettings } from '../shell/buildSettings';
@@ -6,7 +10,9 @@ import { useLocaleModel } from '../shell/appStateContext';
 import { saveData } from '../state/storage';
 import { SettingsKeys } from '../state/settingsKeys';
 import { Dialog } from '../ui/Dialog';
+import { offersDonation } from './choices';
 import { donatePage } from './links';
+import { platform } from '../platform';
 
 type Close = () => void;
 
@@ -25,40 +31,70 @@ export function AboutDialog({ onClose }: { onClose: Close }) {
         <button type="button" className="z-dialog-button" onClick={onClose}>
           {s.abm_close}
         </button>
-        <button type="button" className="z-dialog-button" onClick={() => openLink(donatePage())}>
-          {s.donate}
-        </button>
+        {offersDonation(platform().device.name()) && (
+          <button type="button" className="z-dialog-button" onClick={() => openLink(donatePage())}>
+            {s.donate}
+          </button>
+        )}
       </div>
     </Dialog>
   );
 }
 
-/** Offers a day without ads for watching a video. Its texts are Khmer in both languages. */
-export function WatchAdsDialog({ onClose, onWatch }: { onClose: Close; onWatch: () => void }) {
+type WatchPhase = 'checking' | 'offer' | 'noAdsToday' | 'loading' | 'unavailable';
+
+/**
+ * Offers a day without ads for watching a video, in the app's language (the Khmer texts
+ * are the app's originals). On a day that already has no ads it says so instead; while the
+ * video loads it says so, and if none comes, that no video is available now.
+ */
+export function WatchAdsDialog({ onClose, onWatch }: { onClose: Close; onWatch: () => Promise<'requested' | 'skipped' | 'failed'> }) {
+  const s = useS();
+  const [phase, setPhase] = useState<WatchPhase>('checking');
+  const video = useStore(ads.videoState);
+
+  useEffect(() => {
+    let live = true;
+    void shouldSkipAds()
+      .catch(() => false)
+      .then((skipped) => live && setPhase(skipped ? 'noAdsToday' : 'offer'));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // The dialog gives way to the video once it opens.
+  useEffect(() => {
+    if (phase !== 'loading') return;
+    if (video === 'playing') onClose();
+    else if (video === 'failed') setPhase('unavailable');
+  }, [phase, video, onClose]);
+
+  const watch = () => {
+    setPhase('loading');
+    void onWatch().then((outcome) => {
+      if (outcome === 'skipped') setPhase('noAdsToday');
+      else if (outcome === 'failed') setPhase('unavailable');
+    });
+  };
+
+  const message = { checking: s.wa_text, offer: s.wa_text, noAdsToday: s.wa_no_ads_today, loading: s.wa_loading, unavailable: s.wa_unavailable }[phase];
   return (
-    <Dialog label="បិទផ្សាយពាណិជ្ជកម្ម" onClose={onClose} testId="watch-ads-dialog">
-      <h2 className="z-dialog-title" lang="km">
-        បិទផ្សាយពាណិជ្ជកម្ម
-      </h2>
+    <Dialog label={s.wa_title} onClose={onClose} testId="watch-ads-dialog">
+      <h2 className="z-dialog-title">{s.wa_title}</h2>
       <hr className="z-divider" />
       <img className="z-dialog-logo" src={LOGO} alt="" />
-      <p className="z-dialog-text" lang="km">
-        មើលវីដេអូដើម្បីបិទពាណិជ្ជកម្មរយៈពេលមួយថ្ងៃ
+      <p className="z-dialog-text" role="status" data-phase={phase}>
+        {message}
       </p>
-      <div className="z-dialog-row" lang="km">
-        <button
-          type="button"
-          className="z-dialog-button green"
-          onClick={() => {
-            // The dialog goes first, then the video is asked for.
-            onClose();
-            onWatch();
-          }}
-        >
-          មើលវីដេអូ
-        </button>
+      <div className="z-dialog-row">
+        {(phase === 'offer' || phase === 'loading') && (
+          <button type="button" className="z-dialog-button green" onClick={watch} disabled={phase === 'loading'}>
+            {s.wa_watch}
+          </button>
+        )}
         <button type="button" className="z-dialog-button grey" onClick={onClose}>
-          បិទ
+          {s.wa_close}
         </button>
       </div>
     </Dialog>
