@@ -83,7 +83,7 @@ test('watching the video in "Remove Ads" plays the test video and, once rewarded
 
 test('the watch-ads dialog keeps its Khmer texts in Khmer, and on a day without ads says so instead of offering the video', async ({ page }) => {
   await openHome(page, 'kh');
-  await topScreen(page).getByRole('button', { name: 'More options' }).click();
+  await topScreen(page).getByRole('button', { name: 'ជម្រើសបន្ថែម' }).click();
   await page.getByTestId('overflow-menu').getByRole('menuitem', { name: /^Remove Ads/ }).click();
   const dialog = page.getByTestId('watch-ads-dialog');
   await expect(dialog.getByText('មើលវីដេអូដើម្បីបិទពាណិជ្ជកម្មរយៈពេលមួយថ្ងៃ')).toBeVisible();
@@ -98,7 +98,7 @@ test('the watch-ads dialog keeps its Khmer texts in Khmer, and on a day without 
   });
   await page.reload();
   await expect(page.getByTestId('home-grid')).toBeVisible({ timeout: 6000 });
-  await topScreen(page).getByRole('button', { name: 'More options' }).click();
+  await topScreen(page).getByRole('button', { name: 'ជម្រើសបន្ថែម' }).click();
   await page.getByTestId('overflow-menu').getByRole('menuitem', { name: /^Remove Ads/ }).click();
   await expect(dialog.getByText('ថ្ងៃនេះគ្មានពាណិជ្ជកម្មទេ។ ពាណិជ្ជកម្មនឹងត្រឡប់មកវិញនៅថ្ងៃស្អែក។')).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'មើលវីដេអូ' })).toHaveCount(0);
