@@ -1,46 +1,55 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { HOME_SCREEN } from './home/screenName';
 import { fetchMoreApps } from './moreapps/moreApps';
+import { fontsReady } from './shell/fonts';
 import { LanguageScreen, SplashScreen } from './shell/gateScreens';
 import type { Item } from './shell/item';
+import { preloadedScreen, type PreloadedScreen } from './shell/preloadedScreen';
 import type { RouteDefinition } from './shell/router';
 import { StartGate } from './shell/StartGate';
 
-// The content screens and their tables load in a chunk of their own, fetched while the
-// splash is on show, so start-up stays small.
-const loadHome = () => import('./home/HomeScreen');
-const loadList = () => import('./books/ListScreen');
-const loadDetail = () => import('./books/DetailScreen');
-const loadNumbers = () => import('./readings/NumberReadingScreen');
-const loadName = () => import('./readings/NameScreen');
-const loadBirthday = () => import('./readings/BabyBirthday');
+// The content screens and their tables load in chunks of their own, fetched while the
+// splash is on show, so start-up stays small. The gate hands over only once they are in,
+// and from then on every screen renders in its first pass: no page comes in empty.
+type ScreenProps = { item?: Item };
+const screen = (fetch: () => Promise<ComponentType<ScreenProps>>) => preloadedScreen<ScreenProps>(fetch);
 
-const HomeScreen = lazy(loadHome);
-const ListScreen = lazy(loadList);
-const DetailScreen = lazy(loadDetail);
-const PhoneNumber = lazy(() => loadNumbers().then((m) => ({ default: m.PhoneNumber })));
-const HomeNumber = lazy(() => loadNumbers().then((m) => ({ default: m.HomeNumber })));
-const VehicleNumber = lazy(() => loadNumbers().then((m) => ({ default: m.VehicleNumber })));
-const Name = lazy(() => loadName().then((m) => ({ default: m.Name })));
-const BabyBirthday = lazy(() => loadBirthday().then((m) => ({ default: m.BabyBirthday })));
+const HomeScreen = screen(() => import('./home/HomeScreen').then((m) => m.default));
+const ListScreen = screen(() => import('./books/ListScreen').then((m) => m.default));
+const DetailScreen = screen(() => import('./books/DetailScreen').then((m) => m.default));
+const PhoneNumber = screen(() => import('./readings/NumberReadingScreen').then((m) => m.PhoneNumber));
+const HomeNumber = screen(() => import('./readings/NumberReadingScreen').then((m) => m.HomeNumber));
+const VehicleNumber = screen(() => import('./readings/NumberReadingScreen').then((m) => m.VehicleNumber));
+const Name = screen(() => import('./readings/NameScreen').then((m) => m.Name));
+const BabyBirthday = screen(() => import('./readings/BabyBirthday').then((m) => m.BabyBirthday));
 
-function suspended(Screen: ComponentType<{ item?: Item }>) {
-  return (item: Item | undefined) => (
-    <Suspense fallback={null}>
-      <Screen item={item} />
-    </Suspense>
-  );
-}
+const screens: readonly PreloadedScreen<ScreenProps>[] = [HomeScreen, ListScreen, DetailScreen, PhoneNumber, HomeNumber, VehicleNumber, Name, BabyBirthday];
 
-/** Fetches every screen's code while the splash is on show, so no tap waits for it. */
-export function preloadScreens(): void {
-  for (const load of [loadHome, loadList, loadDetail, loadNumbers, loadName, loadBirthday]) void load();
+/** Longest wait for the home grid's first pictures: past it the grid comes in and they follow. */
+const PICTURES_WAIT_MS = 3000;
+
+const firstPictures = () =>
+  Promise.race([
+    import('./home/firstScreenPictures').then((m) => m.loadFirstScreenPictures()),
+    new Promise<void>((resolve) => setTimeout(resolve, PICTURES_WAIT_MS)),
+  ]);
+
+let ready: Promise<unknown> | undefined;
+
+/**
+ * Fetches every screen's code, the fonts and the home grid's first pictures while the
+ * splash is on show; resolves when all are in (each within its own time limit).
+ */
+export function preloadScreens(): Promise<unknown> {
+  return (ready ??= Promise.allSettled([...screens.map((s) => s.load()), fontsReady(), firstPictures()]));
 }
 
 const startLoadingMoreApps = (code: string) => void fetchMoreApps(code);
 
+const render = (Screen: ComponentType<ScreenProps>) => (item: Item | undefined) => <Screen item={item} />;
+
 /** The home screen: every route name not listed below opens it. */
-export const homeRoute: RouteDefinition = { name: '/zorvan_base', screen: HOME_SCREEN, render: suspended(HomeScreen) };
+export const homeRoute: RouteDefinition = { name: '/zorvan_base', screen: HOME_SCREEN, render: render(HomeScreen.Screen) };
 
 /**
  * Every named screen of the app, matched in this order. Adding a screen is one line here;
@@ -48,14 +57,14 @@ export const homeRoute: RouteDefinition = { name: '/zorvan_base', screen: HOME_S
  */
 export const appRoutes: readonly RouteDefinition[] = [
   { name: '/language', screen: 'LanguageScreen', render: () => <LanguageScreen onLanguageChosen={startLoadingMoreApps} /> },
-  { name: '/zorvan_main', screen: 'StartGate', render: () => <StartGate onLanguageKnown={startLoadingMoreApps} /> },
+  { name: '/zorvan_main', screen: 'StartGate', render: () => <StartGate onLanguageKnown={startLoadingMoreApps} whenReady={preloadScreens} /> },
   homeRoute,
   { name: '/splash', screen: 'SplashScreen', render: () => <SplashScreen /> },
-  { name: '/phone', screen: 'PhoneNumber', render: suspended(PhoneNumber), feature: 'phone' },
-  { name: '/name', screen: 'Name', render: suspended(Name), feature: 'name' },
-  { name: '/home', screen: 'HomeNumber', render: suspended(HomeNumber), feature: 'home' },
-  { name: '/vehicle', screen: 'VehicleNumber', render: suspended(VehicleNumber), feature: 'vehicle' },
-  { name: '/child', screen: 'BabyBirthday', render: suspended(BabyBirthday), feature: 'child' },
-  { name: '/list', screen: 'ListScreen', render: suspended(ListScreen), takesItem: true },
-  { name: '/detail', screen: 'DetailScreen', render: suspended(DetailScreen), takesItem: true },
+  { name: '/phone', screen: 'PhoneNumber', render: render(PhoneNumber.Screen), feature: 'phone' },
+  { name: '/name', screen: 'Name', render: render(Name.Screen), feature: 'name' },
+  { name: '/home', screen: 'HomeNumber', render: render(HomeNumber.Screen), feature: 'home' },
+  { name: '/vehicle', screen: 'VehicleNumber', render: render(VehicleNumber.Screen), feature: 'vehicle' },
+  { name: '/child', screen: 'BabyBirthday', render: render(BabyBirthday.Screen), feature: 'child' },
+  { name: '/list', screen: 'ListScreen', render: render(ListScreen.Screen), takesItem: true },
+  { name: '/detail', screen: 'DetailScreen', render: render(DetailScreen.Screen), takesItem: true },
 ];

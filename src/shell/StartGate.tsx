@@ -15,23 +15,45 @@ export const HAND_OVER_MS = 2000;
 /** Told the stored language just before the gate hands over to the home screen. */
 export type LanguageListener = (lang: LanguageCode) => void;
 
+/**
+ * Resolves when what the first screens paint has arrived (their code, the fonts, the
+ * first pictures). It must settle within its own time limit: the gate waits for it.
+ */
+export type ReadyCheck = () => Promise<unknown>;
+
 /** A stored value as a log line shows it: whole when short, cut when it is not. */
 function shortText(value: unknown): string {
   const text = String(value);
   return text.length > 80 ? text.slice(0, 80) + '…' : text;
 }
 
-/** The gate's work: open storage, read "lang", hand over 2 s later. */
+/**
+ * The gate's work: open storage, read "lang", hand over 2 s later, and not before the next
+ * screen is ready to paint (so it never comes in empty).
+ */
 export class StartGateTask {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
+  private waited = false;
+  private ready: boolean;
+  private handedOver = false;
   /** The language chosen on an earlier run, or undefined on a first run. */
   lang: LanguageCode | undefined;
 
   constructor(
     private readonly navigator: NavigatorModel,
     private readonly onLanguageKnown: LanguageListener = () => undefined,
-  ) {}
+    whenReady?: ReadyCheck,
+  ) {
+    this.ready = whenReady === undefined;
+    // Started at once, so the code, fonts and pictures arrive while storage opens.
+    whenReady?.()
+      .catch(() => undefined)
+      .then(() => {
+        this.ready = true;
+        this.handOverWhenDue();
+      });
+  }
 
   /**
    * Opens storage and reads "lang". Every step has a time limit and a failing step only
@@ -51,7 +73,18 @@ export class StartGateTask {
     this.lang = parseLanguageCode(value);
     if (this.lang === undefined && value !== undefined) log('lang: the stored value is not a language; asking again');
     if (this.disposed) return;
-    this.timer = setTimeout(() => this.handOver(), HAND_OVER_MS);
+    this.timer = setTimeout(() => {
+      this.waited = true;
+      this.handOverWhenDue();
+    }, HAND_OVER_MS);
+  }
+
+  /** Hands over once the 2 s have passed and the next screen is ready, whichever is later. */
+  private handOverWhenDue(): void {
+    if (this.waited && this.ready && !this.disposed && !this.handedOver) {
+      this.handedOver = true;
+      this.handOver();
+    }
   }
 
   /** Home screen when a language has been chosen before, the language screen otherwise. */
@@ -72,10 +105,10 @@ export class StartGateTask {
 }
 
 /** Runs the gate's task while the gate is on show. */
-export function useStartGate(onLanguageKnown?: LanguageListener): void {
+export function useStartGate(onLanguageKnown?: LanguageListener, whenReady?: ReadyCheck): void {
   const navigator = useNavigator();
   useEffect(() => {
-    const task = new StartGateTask(navigator, onLanguageKnown);
+    const task = new StartGateTask(navigator, onLanguageKnown, whenReady);
     void task.initialData();
     return () => task.dispose();
     // The gate runs once per mount; a new listener does not restart it.
@@ -84,8 +117,8 @@ export function useStartGate(onLanguageKnown?: LanguageListener): void {
 }
 
 /** The first screen: shows the splash while the app gets ready. */
-export function StartGate({ onLanguageKnown }: { onLanguageKnown?: LanguageListener }) {
+export function StartGate({ onLanguageKnown, whenReady }: { onLanguageKnown?: LanguageListener; whenReady?: ReadyCheck }) {
   log('build start');
-  useStartGate(onLanguageKnown);
+  useStartGate(onLanguageKnown, whenReady);
   return <SplashScreen />;
 }

@@ -27,11 +27,37 @@ faces.push(
   ['Title', hanumanLatin700, '700', LATIN_RANGE],
 );
 
-/** Registers the bundled font families with the document. */
+/** How long the start waits for the faces before it goes on without them. */
+export const FONT_WAIT_MS = 3000;
+
+let loading: Promise<void> | undefined;
+
+/**
+ * Registers the bundled font families with the document and starts fetching every face at
+ * once, during the splash, instead of when a text first needs it. The Khmer faces block
+ * (their text stays invisible while they load, never drawn in a fallback face with boxes
+ * or a reflow); the gate does not hand over before they are in (see `fontsReady`).
+ */
 export function registerFonts(): void {
-  if (typeof FontFace === 'undefined' || !document.fonts) return;
+  if (loading || typeof FontFace === 'undefined' || !document.fonts) return;
+  const loads: Promise<unknown>[] = [];
   for (const [family, url, weight, unicodeRange] of faces) {
-    const face = new FontFace(family, `url(${url}) format('woff2')`, { weight, unicodeRange, display: 'swap' });
+    const display = unicodeRange === KHMER_RANGE ? 'block' : 'swap';
+    const face = new FontFace(family, `url(${url}) format('woff2')`, { weight, unicodeRange, display });
     document.fonts.add(face);
+    loads.push(face.load());
   }
+  loading = Promise.allSettled(loads).then(() => undefined);
+}
+
+/** Resolves when every bundled face has loaded (or failed), or after `limitMs`, whichever comes first. */
+export function fontsReady(limitMs = FONT_WAIT_MS): Promise<void> {
+  if (!loading) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, limitMs);
+    void loading!.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }

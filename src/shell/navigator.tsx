@@ -1,6 +1,8 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { FADE_MS, FAST_OUT_SLOW_IN, fadeKeyframes, SLIDE_EASING, SLIDE_MS, slideKeyframes } from './fadeTransition';
-import type { NavigatorModel, StackEntry } from './navigatorModel';
+import { platform } from '../platform';
+import { bindBrowserHistory } from './browserHistory';
+import type { EntryPhase, NavigatorModel, StackEntry } from './navigatorModel';
 
 const NavigatorContext = createContext<NavigatorModel | null>(null);
 
@@ -34,31 +36,68 @@ export function useBackButton(priority: number, handler: (processNext: () => voi
   }, [priority, active]);
 }
 
-function Layer({ entry, index, covered, navigator }: { entry: StackEntry; index: number; covered: boolean; navigator: NavigatorModel }) {
+/** Called with a page whose transition has just ended. */
+export type PageListener = (entry: StackEntry) => void;
+
+interface LayerProps {
+  entry: StackEntry;
+  index: number;
+  covered: boolean;
+  navigator: NavigatorModel;
+  onEntered?: PageListener;
+  onPopped?: PageListener;
+}
+
+function Layer({ entry, index, covered, navigator, onEntered, onPopped }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
+  // The transition on show, kept across phases so that a close during the opening
+  // reverses it from where it stands instead of starting again from full opacity.
+  const running = useRef<{ animation: Animation; phase: EntryPhase } | null>(null);
   const { phase, key, route } = entry;
+  const listeners = useRef({ onEntered, onPopped });
+  useLayoutEffect(() => {
+    listeners.current = { onEntered, onPopped };
+  });
 
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || (phase !== 'entering' && phase !== 'leaving')) return;
-    const fade = route.transition === 'fade';
-    const options: KeyframeAnimationOptions = {
-      duration: fade ? FADE_MS : SLIDE_MS,
-      easing: fade ? FAST_OUT_SLOW_IN : SLIDE_EASING,
-      direction: phase === 'leaving' ? 'reverse' : 'normal',
-      fill: 'both',
+    const done = () => {
+      running.current = null;
+      if (phase === 'entering') {
+        navigator.entered(key);
+        listeners.current.onEntered?.(entry);
+      } else {
+        navigator.removed(key);
+        listeners.current.onPopped?.(entry);
+      }
     };
-    const done = () => (phase === 'entering' ? navigator.entered(key) : navigator.removed(key));
-    if (typeof el.animate !== 'function') {
-      done();
-      return;
+    const current = running.current;
+    let animation: Animation;
+    if (current && current.animation.playState === 'running') {
+      animation = current.animation;
+      // Closing while still opening: play the same transition back from here.
+      if (current.phase !== phase) animation.reverse();
+    } else {
+      current?.animation.cancel();
+      if (typeof el.animate !== 'function') {
+        done();
+        return;
+      }
+      const fade = route.transition === 'fade';
+      animation = el.animate(fade ? fadeKeyframes : slideKeyframes, {
+        duration: fade ? FADE_MS : SLIDE_MS,
+        easing: fade ? FAST_OUT_SLOW_IN : SLIDE_EASING,
+        direction: phase === 'leaving' ? 'reverse' : 'normal',
+        fill: 'both',
+      });
     }
-    const animation = el.animate(fade ? fadeKeyframes : slideKeyframes, options);
+    running.current = { animation, phase };
     animation.onfinish = done;
     return () => {
       animation.onfinish = null;
     };
-  }, [phase, key, route.transition, navigator]);
+  }, [phase, key, route.transition, navigator, entry]);
 
   return (
     <div
@@ -75,9 +114,23 @@ function Layer({ entry, index, covered, navigator }: { entry: StackEntry; index:
   );
 }
 
+/** Plays the back key, as the phone's key and the e2e tests do. */
+const pressBackKey = () => document.dispatchEvent(new Event('backbutton'));
+
+interface NavigatorViewProps {
+  navigator: NavigatorModel;
+  /** Ties the browser's history to the stack (the web build); the phones keep their back key only. */
+  browserHistory?: boolean;
+  /** A page has come in: its opening transition has ended (focus can move to it). */
+  onEntered?: PageListener;
+  /** A page has gone: its closing transition has ended (focus can go back to its opener). */
+  onPopped?: PageListener;
+}
+
 /** Draws the stack: every page stays mounted; only the top one takes input. */
-export function NavigatorView({ navigator }: { navigator: NavigatorModel }) {
+export function NavigatorView({ navigator, browserHistory = !platform().device.isNative(), onEntered, onPopped }: NavigatorViewProps) {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion);
+  useEffect(() => (browserHistory ? bindBrowserHistory(navigator, pressBackKey) : undefined), [navigator, browserHistory]);
   useBackButton(NAVIGATION_BACK_PRIORITY, (next) => {
     if (!navigator.pop()) next();
   });
@@ -92,6 +145,8 @@ export function NavigatorView({ navigator }: { navigator: NavigatorModel }) {
           index={index}
           covered={top !== undefined && entry.key !== top.key && entry.phase !== 'leaving' && index < entries.indexOf(top)}
           navigator={navigator}
+          onEntered={onEntered}
+          onPopped={onPopped}
         />
       ))}
     </NavigatorContext.Provider>
