@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest';
 import { LOTTERY_HEADING, type BookChapter } from './contentRules';
 import {
-  CLAUSE_OPENERS,
   dreamLineProblems,
   englishQuoteProblems,
   khmerQuoteProblems,
@@ -47,7 +46,11 @@ describe('ៗ', () => {
   it.each([
     ['U+200B inside a phrase', km('ចាស់ៗ|ថា|ល្អ')],
     ['a space before a clause opener', km('ម្ដងៗ ព្រោះ|ជឿ|ថា')],
-    ['a space before a two-piece opener', km('សំខាន់ៗ ជា|ពិសេស|ម៉ោង')],
+    ['a space between list items', km('ស្លៀកពាក់|ស្អាតៗ ញញឹម|ជា|និច្ច')],
+    ['a space between traits, a verb of the elders after another word', km('ត្រង់ៗ មិន|ខ្លាច')],
+    ['ហើយ and នោះ opening a clause', km('ខ្លីៗ ហើយ|ប្ដូរ ខ្លាំងៗ នោះ|ជា|សញ្ញា')],
+    ['ចាស់ៗ meaning "old" ending a phrase', km('ជំនឿ|ចាស់ៗ វា|ក៏|ជា ញាតិ|ចាស់ៗ ឬ|ចូល')],
+    ['a word that only begins like a continuer', km('ល្អៗ ថាមពល')],
     ['a space before a digit', 'ម្ដងៗ ១២'],
     ['a sentence end', 'ល្អៗ។ ចាស់ៗ'],
     ['a line end', 'ល្អៗ \nថា'],
@@ -57,8 +60,13 @@ describe('ៗ', () => {
   });
 
   it.each([
-    ['a space inside a phrase', 'ចាស់ៗ ថា', 'space after ៗ inside a phrase'],
-    ['a space before a word that only looks like an opener', km('ចាស់ៗ ហើយៗ|ទៀត'), 'space after ៗ inside a phrase'],
+    ['the quotative', 'ចាស់ៗ ថា', 'ថា continues the phrase'],
+    ['ក៏ after its subject', km('ចាស់ៗ ក៏|រំលឹក'), 'ក៏ continues the phrase'],
+    ['a continuer before punctuation', km('ខ្លះៗ ទៀត។'), 'ទៀត continues the phrase'],
+    ['a continuer of two pieces', km('ណាៗ ទាំង|អស់'), 'ទាំងអស់ continues the phrase'],
+    ['the origin of the elders', km('ចាស់ៗ ខ្មែរ|តែង'), 'ខ្មែរ continues the clause of ចាស់ៗ'],
+    ['a verb of the grandmothers in two pieces', km('យាយៗ ចូល|ចិត្ត'), 'ចូលចិត្ត continues the clause of យាយៗ'],
+    ['a verb of the elders written with subscript ta', km('ពេល|ចាស់ៗ ស្តីប្រដៅ'), 'continues the clause of ចាស់ៗ'],
     ['a space before ៗ', 'ចាស់ ៗ', 'parted from its word'],
     ['U+200B before ៗ', km('ចាស់|ៗ'), 'parted from its word'],
     ['no separator after ៗ', 'ចាស់ៗថា', 'runs into the next word'],
@@ -66,11 +74,6 @@ describe('ៗ', () => {
     const problems = repeatSignProblems(text);
     expect(problems).toHaveLength(1);
     expect(problems[0]).toContain(problem);
-  });
-
-  it('lets conjunctions open a clause after ៗ, not the words of a phrase', () => {
-    for (const word of ['ហើយ', 'ប៉ុន្តែ', 'ដូច្នេះ', 'ព្រោះ', 'ឬ', 'និង', 'ដែល', 'គឺ']) expect(CLAUSE_OPENERS).toContain(word);
-    for (const word of ['ថា', 'ខ្មែរ', 'ផ្ដាំ', 'ជឿ', 'ក៏']) expect(CLAUSE_OPENERS).not.toContain(word);
   });
 });
 

@@ -7,7 +7,6 @@
 import { khmerNumber, LOTTERY_HEADING, type BookChapter } from './contentRules';
 
 const ZWSP = '\u200b';
-const KHMER_LETTER = /[\u1780-\u17B3]/;
 const KHMER_TEXT = /[\u1780-\u17DD]/;
 /** Dependent vowels, signs and the coeng: a word never starts with one of these. */
 const KHMER_MARK = /[\u17B4-\u17D3\u17DD]/;
@@ -18,6 +17,9 @@ export function excerpt(text: string, at: number, length = 0, around = 14): stri
   const shown = text.slice(from, to).replaceAll(ZWSP, '·').replaceAll('\n', '⏎');
   return `"${from > 0 ? '…' : ''}${shown}${to < text.length ? '…' : ''}"`;
 }
+
+/** Subscript ta and subscript da are written for one another; they compare alike. */
+const sameSubscript = (text: string) => text.replaceAll('\u17D2\u178F', '\u17D2\u178A');
 
 /** The text without U+200B; breaks maps each plain position that followed one to where that U+200B stood. */
 function withoutZwsp(text: string): { plain: string; breaks: Map<number, number> } {
@@ -44,46 +46,65 @@ export function englishQuoteProblems(en: string): string[] {
 }
 
 /**
- * Words that may follow "ៗ + space": they open a clause, a predicate or a list item.
- * Conjunctions and subordinators, the copula, the subjects a new clause starts with, the
- * verbs of advice that begin one, and the few other openers the reference texts (articles
- * 09-46 and the readings) put after a space following ៗ. Compared without U+200B, over the
- * first one to three pieces of the next word.
+ * Words that never open a clause or a list item: particles, quantifiers and the quotative
+ * that only continue what stands before them. A space between ៗ and one of them splits one
+ * phrase ("ផ្សេងៗ ទៀត", "ណាៗ ទាំងអស់"). Left out on purpose: ហើយ and នោះ, which after ៗ
+ * open a clause far more often than they end one ("ខ្លាំងៗ នោះ​ជា​សញ្ញា", "ខ្លីៗ ហើយ​ប្ដូរ").
  */
-export const CLAUSE_OPENERS: readonly string[] = [
-  // conjunctions and subordinators
-  'ហើយ', 'ប៉ុន្តែ', 'តែ', 'ដូច្នេះ', 'ហេតុនេះ', 'ព្រោះ', 'ព្រោះតែ', 'ដោយសារ', 'ឬ', 'និង', 'ដែល', 'គឺ', 'ពោលគឺ',
-  'ទោះ', 'ទោះបី', 'ទោះបីជា', 'ដោយ', 'ដូច', 'ដូចជា', 'ដើម្បី', 'បើ', 'ប្រសិនបើ', 'ពេល', 'នៅពេល', 'លុះ', 'លុះត្រា',
-  'ទើប', 'រួច', 'រួចហើយ', 'នោះ', 'ជាពិសេស', 'ចំណែក', 'ចំពោះ', 'ម្យ៉ាងទៀត', 'ក្រោយមក',
-  'សូម្បី', 'សូម្បីតែ', 'រហូត', 'រហូតដល់', 'តាំងពី', 'ក្រោយ', 'ក្រោយពី', 'មុននឹង', 'ខណៈ', 'ខណៈពេល',
-  // the copula and "there is", opening the predicate after a long subject
-  'ជា', 'មាន',
-  // subjects that open a clause
-  'អ្នក', 'គេ', 'ពួកគេ', 'យើង', 'ខ្ញុំ', 'គាត់', 'នាង', 'ចាស់ៗ', 'ម្ចាស់', 'ការ',
-  // advice that opens a clause
-  'ត្រូវ', 'ចូរ', 'កុំ', 'សូម', 'គួរ',
-  // openers met in the reference texts: a list item, a predicate after a long subject,
-  // an order, a new subject
-  'គ្រាប់', 'បង្ហាញ', 'ចាក់សោ', 'ចក្ខុវិស័យ',
+export const PHRASE_CONTINUERS: readonly string[] = [
+  'ថា', 'ក៏', 'ខ្លះ', 'ណាស់', 'ទៀត', 'ដែរ', 'គ្នា', 'ផង', 'វិញ', 'ទេ', 'ឡើយ', 'សិន', 'នេះ', 'ជាង', 'បំផុត',
+  'ទាំងអស់', 'ទាំងពីរ', 'ទាំងនេះ', 'ទាំងនោះ', 'ជាច្រើន',
 ];
 
-const OPENERS = new Set(CLAUSE_OPENERS);
+/** The elders (and grandparents) as the subject of the folk voice: "ចាស់ៗ​ថា", "យាយៗ​ចូលចិត្ត". */
+export const ELDERS: readonly string[] = ['ចាស់ៗ', 'យាយៗ', 'តាៗ'];
 
-function opensClause(rest: string): boolean {
-  const word = /^[^\s<]*/.exec(rest)![0];
-  if (word === '' || !KHMER_LETTER.test(word[0])) return true; // line end, markup, digit or punctuation
-  const pieces = word.replace(/[^\u1780-\u17D3\u17DD\u200b]+$/, '').split(ZWSP);
-  for (let n = 1; n <= Math.min(3, pieces.length); n++) if (OPENERS.has(pieces.slice(0, n).join(''))) return true;
-  return false;
+/**
+ * What continues the clause of ELDERS as its subject: the origin that qualifies them
+ * (ចាស់ៗ​ខ្មែរ, ចាស់ៗ​ចិន) and the verbs and auxiliaries of what they say, believe, advise
+ * and forbid. After ចាស់ៗ meaning "old" a clause may end ("រឿង​ចាស់ៗ ហើយ"), so only these
+ * are faults there.
+ */
+export const ELDERS_CONTINUERS: readonly string[] = [
+  'ខ្មែរ', 'ចិន', 'យើង', 'ពីដើម',
+  'ជឿ', 'និយាយ', 'ផ្ដាំ', 'ណែនាំ', 'ប្រាប់', 'ព្រមាន', 'ហាម', 'ហៅ', 'ចាត់ទុក', 'ស្ដីប្រដៅ', 'រំលឹក', 'ប្រៀប',
+  'មើល', 'កត់សម្គាល់', 'សរសើរ', 'គិត', 'សើច', 'ចូលចិត្ត', 'ស្អប់', 'ដាក់', 'ជួយ',
+  'តែង', 'តែ', 'មិន', 'បាន', 'ឱ្យ',
+];
+
+const normal = (word: string) => sameSubscript(word.replaceAll(ZWSP, ''));
+const CONTINUERS = new Set(PHRASE_CONTINUERS.map(normal));
+const ELDER_SUBJECTS = new Set(ELDERS);
+const AFTER_ELDERS = new Set(ELDERS_CONTINUERS.map(normal));
+
+/** The first one to three pieces (parted by U+200B) of the word after a space, trailing punctuation cut. */
+function leadingPieces(rest: string): string[] {
+  const word = /^[^\s<]*/.exec(rest)![0].replace(/[^\u1780-\u17D3\u17DD\u200b]+$/, '');
+  const pieces = word.split(ZWSP);
+  return Array.from({ length: Math.min(3, pieces.length) }, (_, n) => pieces.slice(0, n + 1).join(''));
 }
 
-/** ៗ sits on its word, and inside a phrase U+200B (not a space) follows it. */
+/** Why a space after the ៗ that ends `before` splits a phrase, or undefined when it may end one there. */
+function continuesPhrase(before: string, rest: string): string | undefined {
+  const leading = leadingPieces(rest);
+  const continuer = leading.find((w) => CONTINUERS.has(normal(w)));
+  if (continuer) return `${continuer} continues the phrase`;
+  const subject = /[^\s\u200b>»«]*$/.exec(before)![0];
+  const verb = ELDER_SUBJECTS.has(subject) ? leading.find((w) => AFTER_ELDERS.has(normal(w))) : undefined;
+  return verb ? `${verb} continues the clause of ${subject}` : undefined;
+}
+
+/**
+ * ៗ sits on its word, and inside a phrase U+200B (not a space) follows it. A space after ៗ
+ * ends a clause or a list item; it is a fault before a word that only continues the phrase.
+ */
 export function repeatSignProblems(km: string): string[] {
   const problems: string[] = [];
   for (const m of km.matchAll(/[ \u200b]ៗ/g)) problems.push(`ៗ parted from its word: ${excerpt(km, m.index, 2)}`);
   for (const m of km.matchAll(/ៗ(?=[\u1780-\u17B3])/g)) problems.push(`ៗ runs into the next word without U+200B: ${excerpt(km, m.index, 1)}`);
   for (const m of km.matchAll(/ៗ /g)) {
-    if (!opensClause(km.slice(m.index + 2))) problems.push(`space after ៗ inside a phrase: ${excerpt(km, m.index, 2)}`);
+    const why = continuesPhrase(km.slice(0, m.index + 1), km.slice(m.index + 2));
+    if (why) problems.push(`space after ៗ inside a phrase (${why}): ${excerpt(km, m.index, 2)}`);
   }
   return problems;
 }
@@ -150,9 +171,6 @@ export function parseWordList(text: string): string[] {
     .map((line) => line.replaceAll(ZWSP, '').trim())
     .filter((line) => line !== '');
 }
-
-/** Subscript ta and subscript da are written for one another; they compare alike. */
-const sameSubscript = (text: string) => text.replaceAll('\u17D2\u178F', '\u17D2\u178A');
 
 /** No U+200B between the parts of a word of the list. */
 export function splitWordProblems(km: string, words: readonly string[]): string[] {
