@@ -1,0 +1,93 @@
+import type { CorpusDoc } from './corpus';
+import { findTerm } from './match';
+import { foldWithPlaces, queryTerms } from './normalise';
+import { highlight, snippetAround, type TextPart } from './snippet';
+
+/**
+ * Substring search over folded texts. Khmer has no spaces between words, so a word of the
+ * query is looked for anywhere in the text; the texts of one language (about half a
+ * million characters) are scanned on every keystroke, which takes well under a frame.
+ */
+
+interface Entry {
+  doc: CorpusDoc;
+  title: string;
+  text: string;
+  numbers?: ReadonlySet<string>;
+}
+
+export interface SearchIndex {
+  readonly entries: readonly Entry[];
+}
+
+export interface SearchHit {
+  doc: CorpusDoc;
+  score: number;
+  title: TextPart[];
+  snippet: TextPart[];
+}
+
+export interface SearchResult {
+  hits: SearchHit[];
+  /** Every matching text, also those past the limit. */
+  total: number;
+}
+
+/** Folds every title and text once; the index is kept for the run. */
+export function buildIndex(docs: readonly CorpusDoc[]): SearchIndex {
+  return {
+    entries: docs.map((doc) => ({
+      doc,
+      title: foldWithPlaces(doc.title.normalize('NFC')).text,
+      text: foldWithPlaces(doc.plain.normalize('NFC')).text,
+      numbers: doc.numbers && new Set(doc.numbers),
+    })),
+  };
+}
+
+const isWordChar = (ch: string | undefined) => ch !== undefined && ch !== ' ';
+
+function countTerm(text: string, term: string, first: number, max: number): number {
+  let count = 0;
+  for (let at = first; at >= 0 && count < max; at = findTerm(text, term, at + term.length)) count++;
+  return count;
+}
+
+/** A score for one text, or 0 when some word of the query is in neither its title nor its text. */
+function scoreEntry(entry: Entry, terms: readonly string[], phrase: string): number {
+  let score = 0;
+  for (const term of terms) {
+    const inTitle = findTerm(entry.title, term);
+    const inText = findTerm(entry.text, term);
+    const listed = entry.numbers?.has(term) ?? false;
+    if (inTitle < 0 && inText < 0 && !listed) return 0;
+    if (listed) score += 150;
+    if (inTitle >= 0) score += 100 + (inTitle === 0 ? 30 : isWordChar(entry.title[inTitle - 1]) ? 0 : 10);
+    if (inText >= 0) score += 2 * countTerm(entry.text, term, inText, 5) + (isWordChar(entry.text[inText - 1]) ? 0 : 5);
+  }
+  if (terms.length > 1 && entry.title.includes(phrase)) score += 50;
+  return score;
+}
+
+/**
+ * The texts that hold every word of the query, best first: a title match before a text
+ * match, then by how often the words occur; equal scores keep the app's order.
+ */
+export function search(index: SearchIndex, query: string, limit = 50): SearchResult {
+  const terms = queryTerms(query);
+  if (terms.length === 0) return { hits: [], total: 0 };
+  const phrase = terms.join(' ');
+  const scored: { entry: Entry; score: number; order: number }[] = [];
+  index.entries.forEach((entry, order) => {
+    const score = scoreEntry(entry, terms, phrase);
+    if (score > 0) scored.push({ entry, score, order });
+  });
+  scored.sort((a, b) => b.score - a.score || a.order - b.order);
+  const hits = scored.slice(0, limit).map(({ entry, score }) => ({
+    doc: entry.doc,
+    score,
+    title: highlight(entry.doc.title, terms),
+    snippet: snippetAround(entry.doc.plain, terms),
+  }));
+  return { hits, total: scored.length };
+}
