@@ -26,10 +26,11 @@ export function dialogRows(selected: readonly AppItem[], all: readonly AppItem[]
 /** The only kinds of link the maker's service may hand the phone to open. */
 const ALLOWED_SCHEMES = ['https:', 'itms-apps:'];
 
-/** `link` when it is an absolute https: or itms-apps: address, else undefined. */
+/** `link`, normalised, when it is an absolute https: or itms-apps: address; else undefined. */
 export function safeLink(link: string): string | undefined {
   try {
-    return ALLOWED_SCHEMES.includes(new URL(link).protocol) ? link : undefined;
+    const url = new URL(link);
+    return ALLOWED_SCHEMES.includes(url.protocol) ? url.href : undefined;
   } catch {
     return undefined;
   }
