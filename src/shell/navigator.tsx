@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useScreenFocus } from './focus';
 import { FADE_MS, FAST_OUT_SLOW_IN, fadeKeyframes, SLIDE_EASING, SLIDE_MS, slideKeyframes } from './fadeTransition';
 import { platform } from '../platform';
 import { bindBrowserHistory } from './browserHistory';
@@ -54,6 +55,7 @@ function Layer({ entry, index, covered, navigator, onEntered, onPopped }: LayerP
   // reverses it from where it stands instead of starting again from full opacity.
   const running = useRef<{ animation: Animation; phase: EntryPhase } | null>(null);
   const { phase, key, route } = entry;
+  useScreenFocus(ref, !covered && phase !== 'leaving');
   const listeners = useRef({ onEntered, onPopped });
   useLayoutEffect(() => {
     listeners.current = { onEntered, onPopped };
