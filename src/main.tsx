@@ -11,10 +11,12 @@ import { AppShell } from './shell/AppShell';
 import { registerFonts } from './shell/fonts';
 import { registerRoutes } from './shell/router';
 import { createAppState } from './state/appState';
+import { startTextSize } from './state/textSize';
 
 /** Starts the app: state holders, Ionic in Material mode, fonts, routes, and the shell as root. */
 function run(): void {
   const state = createAppState();
+  void startTextSize();
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
   registerFonts();
   registerRoutes(appRoutes, homeRoute);

@@ -7,9 +7,12 @@ import { e2eDevice } from './e2eSettings';
 import { capacitorHttp, webHttp } from './http';
 import { capacitorLauncher, webLauncher } from './launcher';
 import { consoleLog } from './log';
+import { capacitorNotifications, webNotifications } from './notifications';
 import { capacitorPreferences } from './preferences';
+import { capacitorShare, webShare } from './share';
 import { choosePush } from './push';
 import { capacitorStatusBar, webStatusBar } from './statusBar';
+import { capacitorTextZoom, webTextZoom } from './textZoom';
 import type { Platform } from './types';
 
 export type * from './types';
@@ -24,10 +27,13 @@ function defaultPlatform(): Platform {
     http: native ? capacitorHttp : webHttp,
     app: native ? capacitorAppControl : webAppControl,
     statusBar: native ? capacitorStatusBar : webStatusBar,
+    textZoom: native ? capacitorTextZoom : webTextZoom,
     ads: native ? capacitorAds(log) : webAds(log),
     push: choosePush(native, capacitorDevice.name() === 'android', (error) => log('FCM error: ' + String(error))),
     device: e2eDevice() ?? capacitorDevice,
     log: consoleLog,
+    share: native ? capacitorShare : webShare,
+    notifications: native ? capacitorNotifications : webNotifications(),
   };
 }
 

@@ -6,6 +6,10 @@
 
 import type { AdSdk } from './ads/types';
 import type { PushBackend } from './push/types';
+import type { NotificationsBackend } from './notifications';
+import type { ShareBackend } from './share';
+export type { DailyNotice, NotificationsBackend } from './notifications';
+export type { ShareBackend, ShareContent, ShareOutcome } from './share';
 export type { MessageShape, PushBackend, PushEventKind, PushHandlers, PushMessage } from './push/types';
 export type * from './ads/types';
 
@@ -58,6 +62,11 @@ export interface StatusBarBackend {
   setLightContent(): Promise<void>;
 }
 
+export interface TextZoomBackend {
+  /** The text size the phone's settings ask for, 1 being normal (1.3 is 130 %). */
+  preferred(): Promise<number>;
+}
+
 export type PlatformName = 'android' | 'ios' | 'web';
 
 export interface DeviceBackend {
@@ -80,8 +89,11 @@ export interface Platform {
   http: HttpBackend;
   app: AppControlBackend;
   statusBar: StatusBarBackend;
+  textZoom: TextZoomBackend;
   ads: AdSdk;
   push: PushBackend;
   device: DeviceBackend;
   log: LogBackend;
+  share: ShareBackend;
+  notifications: NotificationsBackend;
 }

@@ -6,6 +6,8 @@ export const SettingsKeys = {
   kLocaleIndex: 'kLocaleIndex',
   /** "yyyy-mm-dd": a day without ads. */
   skipAdsForDate: 'skipAdsForDate',
+  /** "1", "1.25", "1.5" or "2": the text size chosen in the app, over the phone's own. */
+  textScale: 'textScale',
 } as const;
 
 /** The skip date read when none is stored: far in the past, so ads are not skipped. */
