@@ -46,7 +46,7 @@ describe('ៗ', () => {
   it.each([
     ['U+200B inside a phrase', km('ចាស់ៗ|ថា|ល្អ')],
     ['a space before a clause opener', km('ម្ដងៗ ព្រោះ|ជឿ|ថា')],
-    ['a space between list items', km('ស្លៀកពាក់|ស្អាតៗ ញញឹម|ជា|និច្ច')],
+    ['a space between list items', km('ស្លៀកពាក់|ស្អាតៗ ញញឹម|ជានិច្ច')],
     ['a space between traits, a verb of the elders after another word', km('ត្រង់ៗ មិន|ខ្លាច')],
     ['ហើយ and នោះ opening a clause', km('ខ្លីៗ ហើយ|ប្ដូរ ខ្លាំងៗ នោះ|ជា|សញ្ញា')],
     ['ចាស់ៗ meaning "old" ending a phrase', km('ជំនឿ|ចាស់ៗ វា|ក៏|ជា ញាតិ|ចាស់ៗ ឬ|ចូល')],
