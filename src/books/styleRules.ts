@@ -97,13 +97,17 @@ function continuesPhrase(before: string, rest: string): string | undefined {
 /**
  * ៗ sits on its word, and inside a phrase U+200B (not a space) follows it. A space after ៗ
  * ends a clause or a list item; it is a fault before a word that only continues the phrase.
+ * Over articles 47-66 as first written (307 of their 312 spaces after ៗ split a phrase) the
+ * two lists flag 182, and nothing in the other texts of that time. What they leave is a
+ * subject before its verb (កូនៗ មាន, ម្នាក់ៗ មាន) or ដែល, ជា, និង, which after ៗ open a
+ * clause as often as not: the writer's judgement, not a mechanical rule.
  */
 export function repeatSignProblems(km: string): string[] {
   const problems: string[] = [];
   for (const m of km.matchAll(/[ \u200b]ៗ/g)) problems.push(`ៗ parted from its word: ${excerpt(km, m.index, 2)}`);
   for (const m of km.matchAll(/ៗ(?=[\u1780-\u17B3])/g)) problems.push(`ៗ runs into the next word without U+200B: ${excerpt(km, m.index, 1)}`);
   for (const m of km.matchAll(/ៗ /g)) {
-    const why = continuesPhrase(km.slice(0, m.index + 1), km.slice(m.index + 2));
+    const why = continuesPhrase(km.slice(Math.max(0, m.index - 40), m.index + 1), km.slice(m.index + 2, m.index + 120));
     if (why) problems.push(`space after ៗ inside a phrase (${why}): ${excerpt(km, m.index, 2)}`);
   }
   return problems;
