@@ -1,7 +1,10 @@
 import { useState } from 'react';
 import { isEn, useS } from '../i18n/context';
 import { birthdayChapter, splitEntry, type Reading } from './numberReading';
+import { BANNER_HEIGHT, bannerRoom } from '../state/bannerRoom';
+import { useStore } from '../state/store';
 import { NumberWheel } from './NumberWheel';
+import { useKeepInPlace } from './useKeepInPlace';
 import { Card, ReadingFrame, TextBlock } from './ReadingFrame';
 import { BabyBirthdayData } from './readingTables';
 
@@ -14,7 +17,12 @@ export function BabyBirthday() {
   const s = useS();
   const [state, setState] = useState<BabyBirthdayState>({ birthDay: 1, resultTitle: '', resultBody: '' });
 
+  // The reading appears above the wheel: the page scrolls by the height it adds, so the
+  // wheel stays under the finger and its middle row above the banner.
+  const { ref: placeRef, spacer, hold } = useKeepInPlace<HTMLDivElement>(useStore(bannerRoom) ? BANNER_HEIGHT : 0);
+
   const onChanged = (day: number) => {
+    hold();
     const table = isEn(s) ? BabyBirthdayData.data_en : BabyBirthdayData.data;
     setState({ birthDay: day, ...splitEntry(table[birthdayChapter(day) - 1]) });
   };
@@ -31,9 +39,12 @@ export function BabyBirthday() {
         )}
         <hr className="z-divider z-divider-brand" />
         <TextBlock variant="label">{s.birthday}</TextBlock>
-        <NumberWheel min={1} max={31} value={state.birthDay} onChanged={onChanged} label={s.birthday} />
+        <div ref={placeRef}>
+          <NumberWheel min={1} max={31} value={state.birthDay} onChanged={onChanged} label={s.birthday} />
+        </div>
         <img className="z-reading-picture" src="assets/images/child_icon-min.png" alt="" style={{ objectFit: 'contain', height: 100 }} />
       </Card>
+      <div ref={spacer} />
     </ReadingFrame>
   );
 }

@@ -52,7 +52,12 @@ export function Name() {
         autoCorrect="on"
         aria-label={s.name}
         placeholder={s.type_here}
+        enterKeyHint="go"
         onChange={(event) => onEdit(event.target.value)}
+        onKeyDown={(event) => {
+          // The keyboard's Enter key does what Guess does (not while a word is being composed).
+          if (event.key === 'Enter' && !event.nativeEvent.isComposing) guess();
+        }}
       />
       <hr className="z-divider" />
       <IonButton className="z-guess" onClick={guess}>

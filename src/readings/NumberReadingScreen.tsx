@@ -1,8 +1,11 @@
 import { useState } from 'react';
 import type { TextKey } from '../i18n/texts';
 import { isEn, useS } from '../i18n/context';
+import { BANNER_HEIGHT, bannerRoom } from '../state/bannerRoom';
+import { useStore } from '../state/store';
 import { readNumber, type Reading } from './numberReading';
 import { useAutoFocus } from './useAutoFocus';
+import { useKeepInPlace } from './useKeepInPlace';
 import { Card, ReadingFrame, TextBlock } from './ReadingFrame';
 import { HomeNumberData, PhoneNumberData, VehicleNumberData, type ReadingTable } from './readingTables';
 
@@ -20,17 +23,29 @@ export type PhoneNumberState = Reading;
 export type HomeNumberState = Reading;
 export type VehicleNumberState = Reading;
 
+/** The line under the field when the text is not a number, in the screen's language. */
+const NOT_A_NUMBER = { en: 'This is not a number.', km: 'នេះ\u200bមិនមែន\u200bជា\u200bលេខ\u200bទេ។' };
+
 /** A typed whole number picks a chapter of the table, recomputed on every edit. */
 function NumberReading({ screen }: { screen: NumberScreen }) {
   const s = useS();
   const [reading, setReading] = useState<Reading>({ resultTitle: '', resultBody: '' });
+  const [invalid, setInvalid] = useState(false);
   const field = useAutoFocus<HTMLInputElement>();
+  // The reading appears above the field: the page scrolls by its height, so the field
+  // stays where it was, above the keyboard.
+  const { ref: placeRef, spacer, hold } = useKeepInPlace<HTMLDivElement>(useStore(bannerRoom) ? BANNER_HEIGHT : 0);
 
   const onEdit = (text: string) => {
     const next = readNumber(text, isEn(s) ? screen.table.data_en : screen.table.data);
     // Empty or invalid text leaves the reading on show as it was.
-    if (next) setReading(next);
+    setInvalid(text.trim() !== '' && next === undefined);
+    if (next) {
+      hold();
+      setReading(next);
+    }
   };
+  const errorId = `${screen.testId}-not-a-number`;
 
   return (
     <ReadingFrame testId={screen.testId}>
@@ -44,17 +59,24 @@ function NumberReading({ screen }: { screen: NumberScreen }) {
         )}
         <hr className="z-divider" />
         <TextBlock variant="label">{s[screen.label]}</TextBlock>
-        <input
-          className="z-reading-field"
-          type="text"
-          inputMode="decimal"
-          ref={field}
-          autoComplete="off"
-          autoCorrect="on"
-          aria-label={s[screen.label]}
-          placeholder={s.type_here}
-          onChange={(event) => onEdit(event.target.value)}
-        />
+        <div className="z-reading-field-place" ref={placeRef}>
+          <input
+            className="z-reading-field"
+            type="text"
+            inputMode="decimal"
+            ref={field}
+            autoComplete="off"
+            autoCorrect="on"
+            aria-label={s[screen.label]}
+            placeholder={s.type_here}
+            aria-invalid={invalid || undefined}
+            aria-describedby={invalid ? errorId : undefined}
+            onChange={(event) => onEdit(event.target.value)}
+          />
+        </div>
+        <p className="z-reading-error" id={errorId} role="status" data-testid="not-a-number">
+          {invalid ? (isEn(s) ? NOT_A_NUMBER.en : NOT_A_NUMBER.km) : ''}
+        </p>
         <img
           className="z-reading-picture"
           src={screen.picture}
@@ -62,6 +84,7 @@ function NumberReading({ screen }: { screen: NumberScreen }) {
           style={{ objectFit: 'contain', objectPosition: 'center', [screen.fit === 'height' ? 'height' : 'width']: 100 }}
         />
       </Card>
+      <div ref={spacer} />
     </ReadingFrame>
   );
 }

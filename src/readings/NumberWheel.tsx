@@ -15,7 +15,9 @@ interface Props {
 /**
  * A vertical wheel of whole numbers: three rows of 50 in a 150 x 100 box, the middle one
  * selected. It scrolls by touch, mouse wheel or keyboard, stops at both ends, and settles
- * on the row nearest the middle when let go (scroll snapping).
+ * on the row nearest the middle when let go (scroll snapping). It is one focusable spin
+ * button: the arrow keys move it; Enter, Space or a tap on the middle row report the value
+ * in the middle again (so the value it opens on can be read too).
  */
 export function NumberWheel({ min, max, value, onChanged, label }: Props) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -51,12 +53,19 @@ export function NumberWheel({ min, max, value, onChanged, label }: Props) {
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
-    const moves: Record<string, number> = { ArrowDown: 1, ArrowUp: -1, PageDown: 3, PageUp: -3, Home: min - max, End: max - min };
+    const moves: Record<string, number> = { ArrowDown: 1, ArrowUp: -1, ArrowRight: 1, ArrowLeft: -1, PageDown: 3, PageUp: -3, Home: min - max, End: max - min };
     if (event.key in moves) {
       event.preventDefault();
       moveBy(moves[event.key]);
+    } else if (event.key === 'Enter' || event.key === ' ') {
+      // Reports the value in the middle row again, so the first value can be read too.
+      event.preventDefault();
+      onChanged(shown.current);
     }
   };
+
+  // A tap on the middle row reports it; a tap on another row brings that row to the middle.
+  const onRowTap = (v: number) => (v === shown.current ? onChanged(v) : moveBy(v - shown.current));
 
   return (
     <div
@@ -67,12 +76,14 @@ export function NumberWheel({ min, max, value, onChanged, label }: Props) {
       aria-valuemin={min}
       aria-valuemax={max}
       aria-valuenow={value}
+      aria-valuetext={String(value)}
       onKeyDown={onKeyDown}
     >
-      <div className="z-wheel-scroll" ref={scroller} onScroll={onScroll} data-testid="wheel-scroll">
+      {/* The rows are the control's picture; the control itself tells its value. */}
+      <div className="z-wheel-scroll" ref={scroller} onScroll={onScroll} data-testid="wheel-scroll" aria-hidden="true" tabIndex={-1}>
         <div className="z-wheel-pad" />
         {values.map((v) => (
-          <div key={v} className="z-wheel-row" aria-selected={v === value} onClick={() => moveBy(v - shown.current)}>
+          <div key={v} className="z-wheel-row" data-selected={v === value || undefined} onClick={() => onRowTap(v)}>
             {v}
           </div>
         ))}

@@ -8,6 +8,8 @@ describe('name chapters', () => {
     ['Dara', 6],
     ['Sok', 9],
     ['Zoë', 5],
+    ['Zoe\u0308', 5], // the same name typed with a combining diaeresis: counted composed
+    ['Rene\u0301e', 6], // "Renée": r9 e5 n5 é0 e5 = 24
     ['   ', 9],
     ['សុខ', 9],
     ['12345', 9],

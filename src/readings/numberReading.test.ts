@@ -24,6 +24,16 @@ describe('number chapters', () => {
     ['9223372036854775807', 47, 7], // the largest 64-bit value, every digit counted
     ['-9223372036854775808', 32, 1],
     ['9007199254740993', 33, 6], // 2^53 + 1: a float would read 2^53 and say 32 and 5
+    // numbers as people write them: groups joined by single spaces or dashes, Khmer digits
+    ['012 345 678', 78, 9],
+    ['012-345-678', 78, 9],
+    ['+855 12 345 678', 78, 9],
+    ['០១២៣៤៥៦៧៨', 78, 9],
+    [' +855-12-345-678 ', 78, 9],
+    ['1 2', 12, 3],
+    ['១២', 12, 3],
+    ['-1 040', 80, 4],
+    ['9 223 372 036 854 775 807', 47, 7],
   ])('%j gives phone chapter %i and home chapter %i', (text, phone, home) => {
     expect(chapter(text, 80)).toBe(phone);
     expect(chapter(text, 9)).toBe(home);
@@ -32,12 +42,23 @@ describe('number chapters', () => {
   it.each([
     ['1.5'],
     ['12a'],
-    ['1 2'],
+    ['1  2'],
+    ['1 - 2'],
+    ['1--2'],
+    ['12-'],
+    ['-12 '.repeat(2)],
+    ['+ 12'],
+    ['1\t2'],
+    ['1\u00a02'],
+    ['1.234.567'],
+    ['(012) 345 678'],
+    ['12 a'],
+    ['១២.៥'],
+    ['1234 5678 9012 3456 7890'],
     ['-'],
     ['+'],
     ['   '],
     [''],
-    ['១២'],
     ['12345678901234567890'],
     ['9223372036854775808'],
     ['-9223372036854775809'],

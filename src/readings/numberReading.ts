@@ -3,16 +3,29 @@ import { trimText } from '../books/markup';
 const MIN = -(2n ** 63n);
 const MAX = 2n ** 63n - 1n;
 
+const KHMER_ZERO = 0x17e0;
+
+/** Khmer digits ០ to ៩ written as ASCII digits; every other character as it is. */
+function asciiDigits(text: string): string {
+  return text.replace(/[\u17e0-\u17e9]/g, (d) => String(d.charCodeAt(0) - KHMER_ZERO));
+}
+
 /**
- * Reads a typed text as a signed 64-bit whole number: white space at either end, an
- * optional sign, ASCII digits. Anything else, or a value out of range, gives undefined.
- * BigInt keeps every digit: a JavaScript number would round past 2^53 and pick the wrong
- * chapter.
+ * A whole number as people write it: white space at either end, an optional sign, then
+ * digits (ASCII or Khmer) in groups joined by single spaces or dashes, as a phone number is
+ * written ("012 345 678", "012-345-678", "+855 12 345 678", "០១២៣៤៥៦៧៨").
+ */
+const WRITTEN_NUMBER = /^[+-]?[0-9]+(?:[ -][0-9]+)*$/;
+
+/**
+ * Reads a typed text as a signed 64-bit whole number (see `WRITTEN_NUMBER`). Anything else,
+ * or a value out of range, gives undefined. BigInt keeps every digit: a JavaScript number
+ * would round past 2^53 and pick the wrong chapter.
  */
 export function parseWholeNumber(text: string): bigint | undefined {
-  const trimmed = trimText(text);
-  if (!/^[+-]?[0-9]+$/.test(trimmed)) return undefined;
-  const value = BigInt(trimmed);
+  const trimmed = asciiDigits(trimText(text));
+  if (!WRITTEN_NUMBER.test(trimmed)) return undefined;
+  const value = BigInt(trimmed[0] + trimmed.slice(1).replace(/[ -]/g, ''));
   return value < MIN || value > MAX ? undefined : value;
 }
 

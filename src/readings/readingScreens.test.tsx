@@ -38,10 +38,33 @@ describe('phone number reading', () => {
     expect(screen.getByTestId('result-title')).toHaveTextContent(/^Chapter 78$/);
     type(field, '5');
     expect(screen.getByTestId('result-title')).toHaveTextContent(/^Chapter 5$/);
-    for (const bad of ['', '1.5', '12a', '1 2', '-', '   ', '១២', '12345678901234567890', 'x'.repeat(10_000), '😀']) {
+    for (const bad of ['', '1.5', '12a', '1  2', '-', '   ', '១២.៥', '12345678901234567890', 'x'.repeat(10_000), '😀']) {
       type(field, bad);
       expect(screen.getByTestId('result-title')).toHaveTextContent(/^Chapter 5$/);
     }
+  });
+
+  it('reads numbers as people write them, and says under the field when a text is not one', () => {
+    const view = show(<PhoneNumber />);
+    const field = screen.getByRole('textbox');
+    const line = screen.getByTestId('not-a-number');
+    for (const written of ['012 345 678', '012-345-678', '+855 12 345 678', '០១២៣៤៥៦៧៨']) {
+      type(field, '1');
+      type(field, written);
+      expect(screen.getByTestId('result-title')).toHaveTextContent(/^Chapter 78$/);
+      expect(line).toBeEmptyDOMElement();
+    }
+    type(field, '12a');
+    expect(line).toHaveTextContent('This is not a number.');
+    expect(field).toHaveAttribute('aria-invalid', 'true');
+    expect(field).toHaveAccessibleDescription('This is not a number.');
+    view.switchTo($km_KH.instance);
+    type(field, '12b');
+    expect(line.textContent).toBe('នេះ\u200bមិនមែន\u200bជា\u200bលេខ\u200bទេ។');
+    type(field, '');
+    expect(line).toBeEmptyDOMElement();
+    expect(field).not.toHaveAttribute('aria-invalid');
+    expect(screen.getByTestId('result-title')).toHaveTextContent(/^Chapter 78$/);
   });
 
   it('keeps the reading in the language it was taken in until the next edit', () => {
@@ -79,6 +102,18 @@ describe('name reading', () => {
     type(field, '');
     expect(screen.queryByTestId('name-heading')).toBeNull();
   });
+
+  it('guesses on the keyboard\'s Enter key, counting a name with combining marks as composed', () => {
+    show(<Name />);
+    const field = screen.getByRole('textbox', { name: 'Your name' });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(screen.queryByTestId('name-heading')).toBeNull();
+    type(field, 'Zoe\u0308');
+    fireEvent.keyDown(field, { key: 'Enter', isComposing: true });
+    expect(screen.queryByTestId('name-heading')).toBeNull();
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(screen.getByTestId('name-heading')).toHaveTextContent(/^Chapter # 5$/);
+  });
 });
 
 describe('child birthday reading', () => {
@@ -94,6 +129,27 @@ describe('child birthday reading', () => {
     expect(screen.getByTestId('result-title').textContent).toBe('ជំពូក\u200bលេខ ៤');
     fireEvent.keyDown(wheel, { key: 'ArrowDown' });
     expect(wheel).toHaveAttribute('aria-valuenow', '31');
+  });
+
+  it('is one spin button whose middle row can be read at once: a tap on it, Enter or Space', () => {
+    show(<BabyBirthday />);
+    const wheel = screen.getByRole('spinbutton', { name: 'Birthday' });
+    expect(wheel).toHaveAttribute('aria-valuetext', '1');
+    expect(document.querySelector('[aria-selected]')).toBeNull();
+    expect(screen.getByTestId('wheel-scroll')).toHaveAttribute('aria-hidden', 'true');
+    fireEvent.click(screen.getByText('1', { selector: '.z-wheel-row' }));
+    expect(screen.getByTestId('result-title')).toHaveTextContent(/^Chapter 1$/);
+    fireEvent.keyDown(wheel, { key: 'ArrowDown' });
+    fireEvent.click(screen.getByText('5', { selector: '.z-wheel-row' }));
+    expect(wheel).toHaveAttribute('aria-valuenow', '5');
+    expect(screen.getByTestId('result-title')).toHaveTextContent(/^Chapter 5$/);
+    for (const key of ['Enter', ' ']) {
+      const reported: number[] = [];
+      const { unmount } = render(<NumberWheel min={1} max={31} value={1} onChanged={(v) => reported.push(v)} label="Day" />);
+      fireEvent.keyDown(screen.getByRole('spinbutton', { name: 'Day' }), { key });
+      expect(reported).toEqual([1]);
+      unmount();
+    }
   });
 
   it('reports every row a fast drag passes, in turn, and stops at the ends', () => {
