@@ -14,7 +14,8 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 1500,
   },
   test: {
-    environment: 'jsdom',
+    // Pure logic runs in node; a test file that needs a DOM says `// @vitest-environment jsdom`.
+    environment: 'node',
     globals: true,
     setupFiles: ['./src/testSetup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'content/**/*.test.ts', 'scripts/**/*.test.ts'],

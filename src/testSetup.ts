@@ -1,13 +1,12 @@
 import 'fake-indexeddb/auto';
-import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { resetPlatform } from './platform';
 import { StorageManager } from './state/storageManager';
 
+// Pure logic tests run in node; only files that ask for jsdom get the DOM part.
+if (typeof document !== 'undefined') await import('./test/domSetup');
+
 afterEach(() => {
-  cleanup();
-  localStorage.clear();
   StorageManager.resetForTests();
   resetPlatform();
 });

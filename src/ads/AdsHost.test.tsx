@@ -1,9 +1,11 @@
+// @vitest-environment jsdom
 import { render, screen as view } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform, type AdEventKind, type VideoEventKind } from '../platform';
 import { recordingLog } from '../platform/log';
 import { appConfig } from '../shell/appConfig';
-import { Ads } from './appAds';
+import { bannerRoom } from '../state/bannerRoom';
+import { ads } from './appAds';
 import { recordingAdSdk, type RecordingAdSdk } from './recordingAdSdk';
 import { AdsHost } from './AdsHost';
 
@@ -14,11 +16,11 @@ beforeEach(() => {
   sdk = recordingAdSdk();
   log = recordingLog();
   installPlatform({ ads: sdk, log });
-  ZConfig.showAdsMargin = 50.0;
+  bannerRoom.set(true);
 });
-afterEach(() => Ads.resetForTests());
+afterEach(() => ads.dispose());
 
-const host = () => render(<AdsHost child={<p>the grid</p>} />);
+const host = () => render(<AdsHost><p>the grid</p></AdsHost>);
 /** The lines one event writes. */
 function linesOf(fire: () => void): string[] {
   log.lines.length = 0;
@@ -34,8 +36,9 @@ describe('AdsHost', () => {
     host();
     expect(view.getByText('the grid')).toBeInTheDocument();
     expect(sdk.trace).toEqual(['initialise ' + appConfig.appId]);
-    expect(Ads._testing).toBe(false);
-    expect(Ads._adEventListeners).toEqual([]);
+    // real ads: a request goes out with its own unit id, not the SDK's test id
+    ads.showBannerAd('b');
+    expect(sdk.latest('banner')?.unitId).toBe('b');
   });
 
   it.each([
@@ -48,7 +51,7 @@ describe('AdsHost', () => {
     ['closed', ["You've closed the Ad and returned to the app.", BACK]],
   ] as [AdEventKind, string[]][])('logs a banner %s event as %j', (kind, lines) => {
     host();
-    Ads.showBannerAd('b');
+    ads.showBannerAd('b');
     expect(linesOf(() => sdk.emit(kind, 'banner'))).toEqual(lines);
   });
 
@@ -62,7 +65,7 @@ describe('AdsHost', () => {
     ['closed', 'The ad has been closed. The user returns to the app.'],
   ] as [AdEventKind, string][])('logs an interstitial %s event only as %j', (kind, line) => {
     host();
-    Ads.showFullScreenAd('s');
+    ads.showFullScreenAd('s');
     expect(linesOf(() => sdk.emit(kind, 'interstitial'))).toEqual([line]);
   });
 
@@ -72,7 +75,7 @@ describe('AdsHost', () => {
     ['leftApplication', "You've left the app to view the video."],
   ] as [VideoEventKind, string][])('logs a video %s event as %j', (kind, line) => {
     host();
-    Ads.setVideoAd('v');
+    ads.setVideoAd('v');
     expect(linesOf(() => sdk.emitVideo(kind))).toEqual([line]);
   });
 
@@ -80,8 +83,8 @@ describe('AdsHost', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-03-10T05:00:00Z'));
     host();
-    Ads.showBannerAd('b');
-    Ads.showVideoAd('v');
+    ads.showBannerAd('b');
+    ads.showVideoAd('v');
     sdk.emitVideo('loaded');
     const lines = linesOf(() => {
       for (const kind of ['opened', 'started', 'rewarded', 'completed', 'closed'] as const) sdk.emitVideo(kind, 'coins', 1);
@@ -95,14 +98,14 @@ describe('AdsHost', () => {
     ]);
     await vi.waitFor(() => expect(localStorage.getItem('CapacitorStorage.skipAdsForDate')).toBe(JSON.stringify(new Date().toLocaleDateString('sv'))));
     expect(sdk.live('banner')).toEqual([]);
-    expect(ZConfig.showAdsMargin).toBe(0);
+    expect(bannerRoom.get()).toBe(false);
     vi.useRealTimers();
   });
 
   it('disposes the ad service when removed; later events log nothing', () => {
     const { unmount } = host();
-    Ads.showBannerAd('b');
-    Ads.showFullScreenAd('s');
+    ads.showBannerAd('b');
+    ads.showFullScreenAd('s');
     unmount();
     expect(sdk.live('banner').concat(sdk.live('interstitial'))).toEqual([]);
     expect(linesOf(() => {
@@ -115,7 +118,7 @@ describe('AdsHost', () => {
   it('registers a fresh set of listeners when inserted again', () => {
     host().unmount();
     host();
-    Ads.showBannerAd('b');
+    ads.showBannerAd('b');
     expect(linesOf(() => sdk.emit('impression', 'banner'))).toEqual([SAME, SAME, SAME]);
   });
 });

@@ -1,7 +1,9 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../platform';
 import { recordingLog } from '../platform/log';
 import { appConfig } from '../shell/appConfig';
+import { bannerRoom } from '../state/bannerRoom';
 import {
   grantAdFreeDay,
   readSkipAdsForDate,
@@ -9,8 +11,10 @@ import {
   shouldLoadInterstitialAds,
   shouldLoadRewardAds,
   shouldSkipAds,
+  preloadInterstitialAd,
+  restartInterstitialCounter,
 } from './adPolicy';
-import { Ads } from './appAds';
+import { ads } from './appAds';
 import { recordingAdSdk, type RecordingAdSdk } from './recordingAdSdk';
 
 // The real preferences store (the plugin's browser side, over localStorage) and a
@@ -22,7 +26,8 @@ const originalZone = process.env.TZ;
 const storeSkipDate = (value: string) => localStorage.setItem('CapacitorStorage.skipAdsForDate', JSON.stringify(value));
 const storedSkipDate = () => localStorage.getItem('CapacitorStorage.skipAdsForDate');
 const mounted = { mounted: true };
-const interstitials = () => sdk.ads.filter((ad) => ad.format === 'interstitial').length;
+/** Interstitials and banners put on show. */
+const shown = () => sdk.trace.filter((call) => call.startsWith('show#')).length;
 
 beforeEach(() => {
   sdk = recordingAdSdk();
@@ -32,12 +37,12 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2026-03-10T05:00:00Z'));
   // as at a start of the app
-  ZConfig.initialInterstitialAdsCount = 12;
-  ZConfig.showAdsMargin = 50.0;
-  Ads.init('app');
+  restartInterstitialCounter();
+  bannerRoom.set(true);
+  ads.init('app');
 });
 afterEach(() => {
-  Ads.resetForTests();
+  ads.dispose();
   vi.useRealTimers();
   process.env.TZ = originalZone;
 });
@@ -47,8 +52,8 @@ describe('with no skip date stored', () => {
     expect(await readSkipAdsForDate()).toBe('2018-01-01');
     expect(await shouldSkipAds()).toBe(false);
     await shouldLoadBannerAds(mounted);
-    expect(sdk.trace.slice(1)).toEqual([`createBanner#1 ${ZConfig.bannerUnitId}`, 'load#1', 'show#1 0 bottom']);
-    expect(ZConfig.showAdsMargin).toBe(50);
+    expect(sdk.trace.slice(1)).toEqual([`createBanner#1 ${appConfig.bannerUnitId}`, 'load#1', 'show#1 0 bottom']);
+    expect(bannerRoom.get()).toBe(true);
   });
 
   it('asks for no banner on behalf of a home screen that is gone by then', async () => {
@@ -59,29 +64,39 @@ describe('with no skip date stored', () => {
     expect(sdk.live('banner')).toEqual([]);
   });
 
-  it('counts every tap at once; the third after a start and every fifteenth after it bring an interstitial', async () => {
+  it('counts every tap at once; the third after a start and every fifteenth after it bring the interstitial loaded ahead', async () => {
+    await preloadInterstitialAd();
+    sdk.emit('loaded', 'interstitial');
     const taps = [shouldLoadInterstitialAds(), shouldLoadInterstitialAds(), shouldLoadInterstitialAds()];
-    expect(ZConfig.initialInterstitialAdsCount).toBe(15);
-    await Promise.all(taps);
+    // counted before any of them has settled
     expect(log.lines).toEqual(['interstitial: 13/15', 'interstitial: 14/15', 'interstitial: 15/15']);
-    expect(sdk.trace.slice(1)).toEqual([`createInterstitial#1 ${ZConfig.screenUnitId}`, 'load#1', 'show#1 0 bottom']);
+    await Promise.all(taps);
+    expect(sdk.trace.slice(1)).toEqual([`createInterstitial#1 ${appConfig.interstitialUnitId}`, 'load#1', 'show#1 0 bottom']);
+    // the next one is loaded ahead once this one has closed (the ads host does so)
+    sdk.emit('closed', 'interstitial');
+    await preloadInterstitialAd();
+    sdk.emit('loaded', 'interstitial');
     for (let tap = 4; tap <= 17; tap++) await shouldLoadInterstitialAds();
-    expect(interstitials()).toBe(1);
+    expect(shown()).toBe(1);
     await shouldLoadInterstitialAds();
     expect(log.lines.at(-1)).toBe('interstitial: 30/15');
-    expect(interstitials()).toBe(2);
+    expect(shown()).toBe(2);
   });
 
   it('starts the count at 12 again after a restart', async () => {
-    ZConfig.initialInterstitialAdsCount = 40;
+    for (let tap = 0; tap < 5; tap++) await shouldLoadInterstitialAds();
     vi.resetModules();
-    const fresh = await import('../shell/zConfig');
-    expect(fresh.ZConfig.initialInterstitialAdsCount).toBe(12);
+    // a new process: the modules load again, the platform with them
+    (await import('../platform')).installPlatform({ ads: sdk, log });
+    const fresh = await import('./adPolicy');
+    await fresh.shouldLoadInterstitialAds();
+    expect(appConfig.interstitialCounterStart).toBe(12);
+    expect(log.lines.at(-1)).toBe('interstitial: 13/15');
   });
 
   it('requests a rewarded video that is shown once loaded', async () => {
     await shouldLoadRewardAds();
-    expect(sdk.trace.slice(1)).toEqual([`loadVideo ${ZConfig.videoUnitId}`]);
+    expect(sdk.trace.slice(1)).toEqual([`loadVideo ${appConfig.rewardedUnitId}`]);
     sdk.emitVideo('loaded');
     expect(sdk.trace.at(-1)).toBe('showVideo');
   });
@@ -94,29 +109,41 @@ describe('on a day without ads', () => {
     expect(await shouldSkipAds()).toBe(true);
     await shouldLoadBannerAds(mounted);
     expect(sdk.trace.slice(1)).toEqual([]);
-    expect(ZConfig.showAdsMargin).toBe(0);
+    expect(bannerRoom.get()).toBe(false);
   });
 
   it('shows no due interstitial and no video, yet every tap counts', async () => {
-    ZConfig.initialInterstitialAdsCount = 14;
+    await shouldLoadInterstitialAds();
+    await shouldLoadInterstitialAds();
     await shouldLoadInterstitialAds();
     await shouldLoadRewardAds();
     expect(sdk.trace.slice(1)).toEqual([]);
-    expect(ZConfig.initialInterstitialAdsCount).toBe(15);
-    expect(ZConfig.showAdsMargin).toBe(0);
+    expect(log.lines.filter((line) => line.startsWith('interstitial: '))).toEqual(['interstitial: 13/15', 'interstitial: 14/15', 'interstitial: 15/15']);
+    expect(bannerRoom.get()).toBe(false);
+  });
+});
+
+describe('a stored date that does not parse', () => {
+  it('is no day without ads: the banner shows with its room, and the log says why', async () => {
+    storeSkipDate('next Tuesday');
+    expect(await shouldSkipAds()).toBe(false);
+    await shouldLoadBannerAds(mounted);
+    expect(sdk.live('banner')).toHaveLength(1);
+    expect(bannerRoom.get()).toBe(true);
+    expect(log.lines.filter((line) => line.includes('not a date'))).toHaveLength(2);
   });
 });
 
 describe('when the skip date cannot be read', () => {
   it.each([
-    ['a stored date that does not parse', () => storeSkipDate('next Tuesday')],
     ['a preferences store that will not open', () => installPlatform({ preferences: { readAll: () => Promise.reject(new Error('disk gone')), write: async () => {} } })],
-  ])('%s: no ad, the margin as it was, the tap counted, a log line, no unhandled failure', async (_, breakIt) => {
+  ])('%s: no ad, the room as it was, the tap counted, a log line, no unhandled failure', async (_, breakIt) => {
     breakIt();
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
-    ZConfig.showAdsMargin = 42;
-    ZConfig.initialInterstitialAdsCount = 14;
+    bannerRoom.set(true);
+    await shouldLoadInterstitialAds();
+    await shouldLoadInterstitialAds();
     await shouldLoadBannerAds(mounted);
     await shouldLoadInterstitialAds();
     await shouldLoadRewardAds();
@@ -124,8 +151,8 @@ describe('when the skip date cannot be read', () => {
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
     expect(sdk.trace.slice(1)).toEqual([]);
-    expect(ZConfig.showAdsMargin).toBe(42);
-    expect(ZConfig.initialInterstitialAdsCount).toBe(15);
+    expect(bannerRoom.get()).toBe(true);
+    expect(log.lines.filter((line) => line.startsWith('interstitial: ')).at(-1)).toBe('interstitial: 15/15');
     expect(log.lines.filter((line) => line.startsWith('ads: ')).map((line) => line.split(' stopped')[0])).toEqual(['ads: banner', 'ads: interstitial', 'ads: video']);
     await expect(shouldSkipAds()).rejects.toThrow();
   });
@@ -139,7 +166,7 @@ describe('a watched video', () => {
     await grantAdFreeDay();
     expect(storedSkipDate()).toBe('"2026-03-10"');
     expect(sdk.live('banner')).toEqual([]);
-    expect(ZConfig.showAdsMargin).toBe(0);
+    expect(bannerRoom.get()).toBe(false);
     for (const stillToday of ['2026-03-10T16:59:59Z', '2026-03-10T16:30:01Z']) {
       vi.setSystemTime(new Date(stillToday));
       expect(await shouldSkipAds()).toBe(true);
@@ -150,7 +177,7 @@ describe('a watched video', () => {
 
   it('takes the banner away even when the date cannot be stored, and says so in the log', async () => {
     installPlatform({ preferences: { readAll: () => Promise.reject(new Error('disk gone')), write: async () => {} } });
-    Ads.showBannerAd('b');
+    ads.showBannerAd('b');
     await grantAdFreeDay();
     expect(sdk.live('banner')).toEqual([]);
     expect(log.lines.at(-1)).toContain('disk gone');

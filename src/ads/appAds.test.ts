@@ -1,15 +1,18 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../platform';
-import { Ads } from './appAds';
+import { AdService } from './appAds';
 import { recordingAdSdk, type RecordingAdSdk } from './recordingAdSdk';
 
 let sdk: RecordingAdSdk;
+let ads: AdService;
 
 beforeEach(() => {
   sdk = recordingAdSdk();
   installPlatform({ ads: sdk });
+  ads = new AdService();
 });
-afterEach(() => Ads.resetForTests());
+afterEach(() => ads.dispose());
 
 describe('init', () => {
   it.each([
@@ -18,17 +21,20 @@ describe('init', () => {
     ['   ', 'test-app'],
     ['ca-app-pub-1~2', 'ca-app-pub-1~2'],
   ])('app id %j starts the SDK with %j', (appId, started) => {
-    Ads.init(appId);
+    ads.init(appId);
     expect(sdk.trace).toEqual(['initialise ' + started]);
   });
 
   it('stores the given unit ids trimmed, keeps the others, and appends the global listener', () => {
     const heard: string[] = [];
-    Ads.init('app', { bannerUnitId: ' b1 ', screenUnitId: 's1' });
-    Ads.init('app', { screenUnitId: ' s2\t', listener: (kind) => heard.push(kind) });
-    expect([Ads._bannerUnitId, Ads._screenUnitId, Ads._videoUnitId]).toEqual(['b1', 's2', '']);
-    Ads.setBannerAd();
-    sdk.emit('loaded');
+    ads.init('app', { bannerUnitId: ' b1 ', screenUnitId: 's1' });
+    ads.init('app', { screenUnitId: ' s2\t', listener: (kind) => heard.push(kind) });
+    ads.setBannerAd();
+    ads.setFullScreenAd();
+    ads.setVideoAd();
+    // no video unit id was ever given: the SDK's test id stands in
+    expect([sdk.latest('banner')?.unitId, sdk.latest('interstitial')?.unitId, sdk.videoRequests.at(-1)?.unitId]).toEqual(['b1', 's2', 'test-rewarded']);
+    sdk.emit('loaded', 'banner');
     expect(heard).toEqual(['loaded']);
   });
 });
@@ -40,9 +46,9 @@ const formats = {
   video: () => sdk.videoRequests.at(-1)?.unitId,
 };
 const request = (format: keyof typeof formats, unitId: string | undefined) => {
-  if (format === 'banner') Ads.setBannerAd(unitId);
-  else if (format === 'interstitial') Ads.setFullScreenAd(unitId);
-  else Ads.setVideoAd(unitId);
+  if (format === 'banner') ads.setBannerAd(unitId);
+  else if (format === 'interstitial') ads.setFullScreenAd(unitId);
+  else ads.setVideoAd(unitId);
   return formats[format]();
 };
 const testId = { banner: 'test-banner', interstitial: 'test-interstitial', video: 'test-rewarded' };
@@ -55,17 +61,17 @@ describe.each(Object.keys(formats) as (keyof typeof formats)[])('unit id of a %s
     ['the test id when nothing is left', { given: '   ', fallback: '' }, 'TEST'],
     ['the test id when testing', { given: 'unit-7', fallback: 'default', testing: true }, 'TEST'],
   ] as [string, { given?: string; fallback: string; testing?: boolean }, string][])('%s', (_, { given, fallback, testing }, expected) => {
-    Ads.init('app', { bannerUnitId: fallback, screenUnitId: fallback, videoUnitId: fallback, testing });
+    ads.init('app', { bannerUnitId: fallback, screenUnitId: fallback, videoUnitId: fallback, testing });
     expect(request(format, given)).toBe(expected === 'TEST' ? testId[format] : expected);
   });
 });
 
 describe('targeting', () => {
   it('carries the defaults from init, or a given child-directed flag without test devices', () => {
-    Ads.init('app', { keywords: ['luck'], contentUrl: 'content', testDevices: ['dev-1'] });
-    Ads.setBannerAd('b');
-    Ads.setFullScreenAd('s', { childDirected: true });
-    Ads.setVideoAd('v');
+    ads.init('app', { keywords: ['luck'], contentUrl: 'content', testDevices: ['dev-1'] });
+    ads.setBannerAd('b');
+    ads.setFullScreenAd('s', { childDirected: true });
+    ads.setVideoAd('v');
     const defaults = { keywords: ['luck'], contentUrl: 'content', childDirected: false, testDevices: ['dev-1'] };
     expect(sdk.latest('banner')?.targeting).toEqual(defaults);
     expect(sdk.latest('interstitial')?.targeting).toEqual({ keywords: ['luck'], contentUrl: 'content', childDirected: true });
@@ -73,18 +79,18 @@ describe('targeting', () => {
   });
 
   it('goes out with nothing but child-directed false after a plain init', () => {
-    Ads.init('app');
-    Ads.setBannerAd('b');
+    ads.init('app');
+    ads.setBannerAd('b');
     expect(sdk.latest('banner')?.targeting).toEqual({ childDirected: false });
   });
 });
 
 describe('banner', () => {
-  beforeEach(() => Ads.init('app', { bannerUnitId: 'b' }));
+  beforeEach(() => ads.init('app', { bannerUnitId: 'b' }));
 
   it('disposes the first banner before the second is created; one remains', () => {
-    Ads.showBannerAd();
-    Ads.showBannerAd(undefined, { anchorOffset: 8 });
+    ads.showBannerAd();
+    ads.showBannerAd(undefined, { anchorOffset: 8 });
     expect(sdk.trace.slice(1)).toEqual([
       'createBanner#1 b', 'load#1', 'show#1 0 bottom',
       'dispose#1', 'createBanner#2 b', 'load#2', 'show#2 8 bottom',
@@ -94,69 +100,72 @@ describe('banner', () => {
   });
 
   it('is dropped without any SDK call for a screen that is gone', () => {
-    Ads.showBannerAd('b', { state: { mounted: false } });
+    ads.showBannerAd('b', { state: { mounted: false } });
     expect(sdk.trace.slice(1)).toEqual([]);
-    Ads.showBannerAd('b', { state: { mounted: true } });
+    ads.showBannerAd('b', { state: { mounted: true } });
     expect(sdk.live('banner')).toHaveLength(1);
   });
 
   it('is prepared without loading, and hidden once', () => {
-    Ads.setBannerAd();
-    Ads.hideBannerAd();
-    Ads.hideBannerAd();
+    ads.setBannerAd();
+    ads.hideBannerAd();
+    ads.hideBannerAd();
     expect(sdk.trace.slice(1)).toEqual(['createBanner#1 b', 'dispose#1']);
   });
 });
 
 describe('interstitial', () => {
-  beforeEach(() => Ads.init('app', { screenUnitId: 's' }));
+  beforeEach(() => ads.init('app', { screenUnitId: 's' }));
 
   it('given a unit id while one is loaded: the old one goes, a new one is loaded and shown', () => {
-    Ads.setFullScreenAd();
-    Ads.showFullScreenAd('s2');
+    ads.setFullScreenAd();
+    ads.showFullScreenAd('s2');
     expect(sdk.trace.slice(1)).toEqual(['createInterstitial#1 s', 'load#1', 'dispose#1', 'createInterstitial#2 s2', 'load#2', 'show#2 0 bottom']);
-    expect(Ads._screenLoaded).toBe(false);
+    // the shown one counts as used: the next plain show prepares a new one
+    ads.showFullScreenAd();
+    expect(sdk.trace.slice(7)).toEqual(['dispose#2', 'createInterstitial#3 s', 'load#3', 'show#3 0 bottom']);
   });
 
   it('with nothing given shows the prepared one without a new request; the next show prepares anew', () => {
-    Ads.setFullScreenAd();
-    Ads.showFullScreenAd();
+    ads.setFullScreenAd();
+    ads.showFullScreenAd();
     expect(sdk.trace.slice(1)).toEqual(['createInterstitial#1 s', 'load#1', 'show#1 0 bottom']);
-    expect(Ads._screenLoaded).toBe(false);
-    Ads.showFullScreenAd();
+    ads.showFullScreenAd();
     expect(sdk.trace.slice(4)).toEqual(['dispose#1', 'createInterstitial#2 s', 'load#2', 'show#2 0 bottom']);
   });
 });
 
 describe('rewarded video', () => {
-  beforeEach(() => Ads.init('app', { videoUnitId: 'v' }));
+  beforeEach(() => ads.init('app', { videoUnitId: 'v' }));
 
   it('loaded without show: kept ready, then shown by a plain showVideoAd', () => {
-    Ads.setVideoAd();
+    ads.setVideoAd();
     sdk.emitVideo('loaded');
     expect(sdk.trace.slice(1)).toEqual(['loadVideo v']);
-    expect(Ads._showVideo).toBe(true);
-    Ads.showVideoAd();
+    ads.showVideoAd();
     expect(sdk.trace.slice(1)).toEqual(['loadVideo v', 'showVideo']);
-    expect(Ads._showVideo).toBe(false);
+    // shown once: the next plain show asks for a new video
+    ads.showVideoAd();
+    expect(sdk.trace.slice(1)).toEqual(['loadVideo v', 'showVideo', 'loadVideo v']);
   });
 
   it('a ready video is not shown when a unit id is given: a new one is requested and shown on load', () => {
-    Ads.setVideoAd();
+    ads.setVideoAd();
     sdk.emitVideo('loaded');
-    Ads.showVideoAd('v2');
+    ads.showVideoAd('v2');
     expect(sdk.trace.slice(1)).toEqual(['loadVideo v', 'loadVideo v2']);
     sdk.emitVideo('loaded');
     expect(sdk.trace.slice(1)).toEqual(['loadVideo v', 'loadVideo v2', 'showVideo']);
-    expect(Ads._showVideo).toBe(false);
+    ads.showVideoAd();
+    expect(sdk.trace.at(-1)).toBe('loadVideo v');
   });
 
   it('after dispose, a ready flag without a request makes a new request', () => {
-    Ads.setVideoAd();
+    ads.setVideoAd();
     sdk.emitVideo('loaded');
-    Ads.dispose();
-    expect(Ads._showVideo).toBe(true);
-    Ads.showVideoAd();
+    ads.dispose();
+    expect(ads.lastVideoRequest).toBeUndefined();
+    ads.showVideoAd();
     expect(sdk.trace.slice(1)).toEqual(['loadVideo v', 'loadVideo v']);
     sdk.emitVideo('loaded');
     expect(sdk.trace.at(-1)).toBe('showVideo');
@@ -164,18 +173,18 @@ describe('rewarded video', () => {
 });
 
 describe('dispatch', () => {
-  beforeEach(() => Ads.init('app'));
+  beforeEach(() => ads.init('app'));
 
   it.each([
-    ['banner', () => Ads.banner, () => Ads.setBannerAd()],
-    ['interstitial', () => Ads.screen, () => Ads.setFullScreenAd()],
+    ['banner', () => ads.banner, () => ads.setBannerAd()],
+    ['interstitial', () => ads.screen, () => ads.setFullScreenAd()],
   ] as const)('%s: global listeners, then the group, then the kind, each in the order added', (format, group, create) => {
     const heard: string[] = [];
-    Ads.init('app', { listener: (k) => heard.push('global ' + k) });
+    ads.init('app', { listener: (k) => heard.push('global ' + k) });
     group().eventListeners.push((k) => heard.push('event1 ' + k), (k) => heard.push('event2 ' + k));
-    group().closedListener = () => heard.push('closed1');
-    group().closedListener = () => heard.push('closed2');
-    group().loadedListener = () => heard.push('loaded');
+    group().addClosedListener(() => heard.push('closed1'));
+    group().addClosedListener(() => heard.push('closed2'));
+    group().addLoadedListener(() => heard.push('loaded'));
     create();
     sdk.emit('closed', format);
     expect(heard).toEqual(['global closed', 'event1 closed', 'event2 closed', 'closed1', 'closed2']);
@@ -183,11 +192,11 @@ describe('dispatch', () => {
 
   it('a reward reaches the rewarded and event listeners with type and amount, and no global listener', () => {
     const heard: unknown[][] = [];
-    Ads.init('app', { listener: (k) => heard.push(['global', k]) });
-    Ads.video.eventListeners.push((...args) => heard.push(['event', ...args]));
-    Ads.video.rewardedListener = (type, amount) => heard.push(['rewarded', type, amount]);
-    Ads.video.startedListener = () => heard.push(['started']);
-    Ads.setVideoAd();
+    ads.init('app', { listener: (k) => heard.push(['global', k]) });
+    ads.video.eventListeners.push((...args) => heard.push(['event', ...args]));
+    ads.video.addRewardedListener((type, amount) => heard.push(['rewarded', type, amount]));
+    ads.video.addStartedListener(() => heard.push(['started']));
+    ads.setVideoAd();
     sdk.emitVideo('rewarded', 'coins', 10);
     sdk.emitVideo('started');
     sdk.emitVideo('loaded');
@@ -202,18 +211,18 @@ describe('dispatch', () => {
   });
 
   it.each([
-    ['clearAll keeps the event listeners', () => Ads.banner.clearAll(), ['event']],
-    ['clearBannerListeners keeps the per-kind lists', () => Ads.clearBannerListeners(), ['loaded', 'impression']],
-    ['clearLoaded empties only its list', () => Ads.banner.clearLoaded(), ['event', 'impression']],
-    ['clearEventListeners empties only the global list', () => Ads.clearEventListeners(), ['event', 'loaded', 'impression']],
+    ['clearAll keeps the event listeners', () => ads.banner.clearAll(), ['event']],
+    ['clearBannerListeners keeps the per-kind lists', () => ads.clearBannerListeners(), ['loaded', 'impression']],
+    ['clearLoaded empties only its list', () => ads.banner.clearLoaded(), ['event', 'impression']],
+    ['clearEventListeners empties only the global list', () => ads.clearEventListeners(), ['event', 'loaded', 'impression']],
   ])('%s', (_, clear, left) => {
     const heard: string[] = [];
-    Ads._adEventListeners.push(() => heard.push('global'));
-    Ads.bannerListener = (k) => k === 'loaded' && heard.push('event');
-    Ads.banner.loadedListener = () => heard.push('loaded');
-    Ads.banner.impressionListener = () => heard.push('impression');
+    ads.init('app', { listener: () => heard.push('global') });
+    ads.addBannerListener((k) => void (k === 'loaded' && heard.push('event')));
+    ads.banner.addLoadedListener(() => heard.push('loaded'));
+    ads.banner.addImpressionListener(() => heard.push('impression'));
     clear();
-    Ads.setBannerAd();
+    ads.setBannerAd();
     heard.length = 0;
     sdk.emit('loaded');
     sdk.emit('impression');
@@ -222,21 +231,21 @@ describe('dispatch', () => {
 
   it('after dispose no listener of any list hears a later event, and both ads are released', () => {
     const heard: string[] = [];
-    Ads.init('app', { listener: () => heard.push('global') });
-    for (const group of [Ads.banner, Ads.screen]) {
+    ads.init('app', { listener: () => heard.push('global') });
+    for (const group of [ads.banner, ads.screen]) {
       group.eventListeners.push(() => heard.push('event'));
-      group.loadedListener = group.failedListener = group.clickedListener = group.impressionListener = () => heard.push('kind');
-      group.openedListener = group.leftAppListener = group.closedListener = () => heard.push('kind');
+      const kind = () => heard.push('kind');
+      for (const add of [group.addLoadedListener, group.addFailedListener, group.addClickedListener, group.addImpressionListener, group.addOpenedListener, group.addLeftAppListener, group.addClosedListener]) add.call(group, kind);
     }
-    const video = Ads.video;
+    const video = ads.video;
     video.eventListeners.push(() => heard.push('video event'));
-    video.loadedListener = video.failedListener = video.openedListener = video.leftAppListener = () => heard.push('video');
-    video.closedListener = video.startedListener = video.completedListener = () => heard.push('video');
-    video.rewardedListener = () => heard.push('reward');
-    Ads.showBannerAd();
-    Ads.showFullScreenAd();
-    Ads.showVideoAd();
-    Ads.dispose();
+    const seen = () => heard.push('video');
+    for (const add of [video.addLoadedListener, video.addFailedListener, video.addOpenedListener, video.addLeftAppListener, video.addClosedListener, video.addStartedListener, video.addCompletedListener]) add.call(video, seen);
+    video.addRewardedListener(() => heard.push('reward'));
+    ads.showBannerAd();
+    ads.showFullScreenAd();
+    ads.showVideoAd();
+    ads.dispose();
     expect(sdk.live('banner').concat(sdk.live('interstitial'))).toEqual([]);
     for (const kind of ['loaded', 'failedToLoad', 'clicked', 'impression', 'opened', 'leftApplication', 'closed'] as const) {
       sdk.emit(kind, 'banner');

@@ -97,7 +97,9 @@ describe('the date a watched video stores', () => {
           expect(isSkipDay(stored, later)).toBe(true);
           expect(isSkipDay(stored, twoDaysOn)).toBe(false);
         }),
+        { numRuns: 100, interruptAfterTimeLimit: 5_000, markInterruptAsFailure: true },
       );
     },
+    20_000,
   );
 });

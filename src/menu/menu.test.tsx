@@ -1,14 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+// @vitest-environment jsdom
+import { fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { $km_KH } from '../i18n/catalogue';
-import { LocalizationsContext } from '../i18n/context';
-import { toolkitTextsFor } from '../i18n/toolkitTexts';
 import { installPlatform, type LauncherBackend } from '../platform';
 import { recordingLog } from '../platform/log';
-import { ProvidersContext } from '../shell/appStateContext';
-import { buildProviders } from '../state/providers';
 import { StorageManager } from '../state/storageManager';
+import { renderScreen } from '../test/renderScreen';
 import { choicesEnglish, choicesKhmer } from './choices';
 import { AboutDialog, ChangeLanguageDialog, WatchAdsDialog } from './dialogs';
 import { actionFor } from './select';
@@ -19,15 +17,9 @@ function recordingLauncher(): LauncherBackend & { opened: string[] } {
   return { opened, canOpen: async () => true, open: async (url) => void opened.push(url), isInstalled: async () => false };
 }
 
+/** Renders `ui` in a Khmer app; gives the app's locale model. */
 function inKhmer(ui: ReactElement) {
-  const providers = buildProviders();
-  const s = $km_KH.instance;
-  render(
-    <ProvidersContext.Provider value={providers}>
-      <LocalizationsContext.Provider value={{ catalogue: s, toolkit: toolkitTextsFor(s) }}>{ui}</LocalizationsContext.Provider>
-    </ProvidersContext.Provider>,
-  );
-  return providers[1].read();
+  return renderScreen(ui, { catalogue: $km_KH.instance }).state.localeModel;
 }
 
 describe('overflow menu entries', () => {
@@ -86,13 +78,14 @@ describe('menu dialogs', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('watch ads: the watch button closes the dialog first, then asks for the video', () => {
+  it('watch ads: the watch button asks for the video; the dialog stays, loading, until the video opens', async () => {
     const order: string[] = [];
-    inKhmer(<WatchAdsDialog onClose={() => order.push('close')} onWatch={() => order.push('watch')} />);
-    fireEvent.click(screen.getByText('មើលវីដេអូ'));
-    expect(order).toEqual(['close', 'watch']);
+    inKhmer(<WatchAdsDialog onClose={() => order.push('close')} onWatch={async () => (order.push('watch'), 'requested')} />);
+    fireEvent.click(await screen.findByText('មើលវីដេអូ'));
+    expect(order).toEqual(['watch']);
+    expect(screen.getByRole('status')).toHaveAttribute('data-phase', 'loading');
     fireEvent.click(screen.getByText('បិទ'));
-    expect(order).toEqual(['close', 'watch', 'close']);
+    expect(order).toEqual(['watch', 'close']);
   });
 
   it('change language: a choice switches the locale model, stores it and closes', async () => {

@@ -1,27 +1,26 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+// @vitest-environment jsdom
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import HomeScreen from '../home/HomeScreen';
+import { HOME_SCREEN } from '../home/screenName';
 import { $en, $km_KH, type S } from '../i18n/catalogue';
-import { LocalizationsContext } from '../i18n/context';
-import { toolkitTextsFor } from '../i18n/toolkitTexts';
 import { installPlatform, type PlatformName } from '../platform';
 import { fixedDevice } from '../platform/device';
 import { recordingLog } from '../platform/log';
 import { BuildSettings } from '../shell/buildSettings';
-import { NavigatorView } from '../shell/navigator';
-import { NavigatorModel } from '../shell/navigatorModel';
-import { FadeRouteBuilder } from '../shell/router';
-import { ZorvanBaseScreen } from '../shell/zorvanBase';
+import { pressBack } from '../test/pressBack';
+import { ionicOverlaysDrawn, renderScreen } from '../test/renderScreen';
 import { AppItem, BUILT_IN_ICON } from './appItem';
 import { dialogRows } from './dialogRows';
 import { offlineApps } from './offlineApps';
-import { ZorvanMoreApp } from './moreApps';
+import { moreAppsStore, resetMoreApps, selectApps, type MoreAppsState } from './moreApps';
 
 const apps = (names: string[]) => names.map((n) => new AppItem(n, `https://icons.test/${n}.png`, 'com.maker.' + n, '0', '0'));
-const rowNamesOf = (list: AppItem[]) => list.map((a) => a.apptitle);
+const rowNamesOf = (list: readonly AppItem[]) => list.map((a) => a.apptitle);
 const six = apps(['a', 'b', 'c', 'd', 'e', 'f']);
 
 /** The home screen as the only page, with the phone's back key, links and exit recorded. */
-function home(phone: PlatformName, catalogue: S = $en.instance) {
+async function home(phone: PlatformName, catalogue: S = $en.instance) {
   const log = recordingLog();
   const opened: string[] = [];
   let exits = 0;
@@ -31,46 +30,35 @@ function home(phone: PlatformName, catalogue: S = $en.instance) {
     launcher: { canOpen: async () => true, open: async (url) => void opened.push(url), isInstalled: async () => false },
     app: { exit: () => void exits++ },
   });
-  const nav = new NavigatorModel();
-  nav.push(new FadeRouteBuilder(<ZorvanBaseScreen />, 'ZorvanBaseScreen'));
-  render(
-    <LocalizationsContext.Provider value={{ catalogue, toolkit: toolkitTextsFor(catalogue) }}>
-      <NavigatorView navigator={nav} />
-    </LocalizationsContext.Provider>,
-  );
-  /** Plays the back key as Ionic does: the highest priority first, each may pass it on. */
-  const back = () =>
-    act(() => {
-      const handlers: { priority: number; run: (next: () => void) => unknown }[] = [];
-      document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, run: () => void) => handlers.push({ priority, run }) } }));
-      handlers.sort((x, y) => y.priority - x.priority);
-      const step = (k: number): void => {
-        if (k === handlers.length) exits++;
-        else void handlers[k].run(() => step(k + 1));
-      };
-      step(0);
-    });
+  const { navigator: nav } = renderScreen(<HomeScreen />, { screen: HOME_SCREEN, catalogue });
+  await ionicOverlaysDrawn();
+  /** The back key; one that every handler passes on closes the app, as the phone does. */
+  const back = () => {
+    if (pressBack() === 'unhandled') exits++;
+  };
   const icons = () => [...screen.getByRole('dialog').querySelectorAll('img.z-moreapp-icon')];
   const rowNames = () => within(screen.getByRole('dialog')).queryAllByRole('button').slice(0, -1).map((b) => b.textContent);
   return { log, opened, exits: () => exits, back, nav, rowNames, icons };
 }
 
-beforeEach(() => ZorvanMoreApp.resetForTests());
-afterEach(() => ZorvanMoreApp.resetForTests());
+const hold = (change: Partial<MoreAppsState>) => moreAppsStore.set({ ...moreAppsStore.get(), ...change });
+
+beforeEach(() => resetMoreApps());
+afterEach(() => resetMoreApps());
 
 describe('back on the home screen', () => {
-  it('leaves the app at once while nothing is picked', () => {
-    const { back, exits } = home('android');
+  it('leaves the app at once while nothing is picked', async () => {
+    const { back, exits } = await home('android');
     back();
     expect(exits()).toBe(1);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('on Android offers the fixed picks; a row opens the store page, Back closes, Close leaves', async () => {
-    const { back, exits, opened, log, rowNames, icons } = home('android');
-    ZorvanMoreApp.list_all = six;
-    ZorvanMoreApp.specific = ['2', '0', '5', '1'];
-    ZorvanMoreApp.selectApp();
+    const { back, exits, opened, log, rowNames, icons } = await home('android');
+    hold({ all: six });
+    hold({ specific: ['2', '0', '5', '1'] });
+    selectApps();
 
     back();
     expect(screen.getByRole('dialog', { name: 'Free Apps' })).toBeInTheDocument();
@@ -91,23 +79,23 @@ describe('back on the home screen', () => {
     expect(exits()).toBe(1);
   });
 
-  it('shows the pick made after the dialog was asked for', () => {
-    const { back, rowNames } = home('ios');
-    ZorvanMoreApp.list_all = six.slice(0, 3);
+  it('shows the pick made after the dialog was asked for', async () => {
+    const { back, rowNames } = await home('ios');
     // the fetch's pick: a, b, c; the dialog's own: c, b, a; the guard's, made last: b, a, c
     const draws = [0, 0, 0, 0.9, 0.9, 0, 0.5, 0, 0];
-    ZorvanMoreApp.random = () => draws.shift() ?? 0;
-    ZorvanMoreApp.selectApp();
-    expect(rowNamesOf(ZorvanMoreApp.list_selected)).toEqual(['a', 'b', 'c']);
+    resetMoreApps(() => draws.shift() ?? 0);
+    hold({ all: six.slice(0, 3) });
+    selectApps();
+    expect(rowNamesOf(moreAppsStore.get().selected)).toEqual(['a', 'b', 'c']);
     back();
     expect(draws).toEqual([]);
     expect(rowNames()).toEqual(['b', 'a', 'c']);
   });
 
   it('on iOS opens the app\'s own link, and Close or a tap outside only closes the dialog', async () => {
-    const { back, exits, opened } = home('ios', $km_KH.instance);
-    ZorvanMoreApp.list_all = [new AppItem('x', '', 'https://apps.test/x')];
-    ZorvanMoreApp.selectApp();
+    const { back, exits, opened } = await home('ios', $km_KH.instance);
+    hold({ all: [new AppItem('x', '', 'https://apps.test/x')] });
+    selectApps();
     back();
     expect(screen.getByRole('dialog', { name: 'កម្មវិធីផ្សេងៗទៀត' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'x' }));
@@ -121,11 +109,11 @@ describe('back on the home screen', () => {
   });
 
   it('shows the built-in apps at the picked positions while the list is being fetched again', async () => {
-    const { back, opened, rowNames, icons } = home('android');
-    ZorvanMoreApp.list_all = six;
-    ZorvanMoreApp.specific = ['5', '4'];
-    ZorvanMoreApp.selectApp();
-    ZorvanMoreApp.clearFetchedApp();
+    const { back, opened, rowNames, icons } = await home('android');
+    hold({ all: six });
+    hold({ specific: ['5', '4'] });
+    selectApps();
+    hold({ all: [] }); // a fetch under way starts from an empty list
     back();
     expect(rowNames()).toEqual([offlineApps[0].apptitle, offlineApps[1].apptitle]);
     expect(icons().map((img) => img.getAttribute('src'))).toEqual([BUILT_IN_ICON, BUILT_IN_ICON]);
@@ -133,10 +121,10 @@ describe('back on the home screen', () => {
     await expect.poll(() => opened).toEqual([BuildSettings.playStoreHost + '/store/apps/details?id=com.zorvan.omenra_app']);
   });
 
-  it('falls back to the built-in icon when an app\'s icon cannot be loaded', () => {
-    const { back, icons } = home('android');
-    ZorvanMoreApp.list_all = six.slice(0, 1);
-    ZorvanMoreApp.selectApp();
+  it('falls back to the built-in icon when an app\'s icon cannot be loaded', async () => {
+    const { back, icons } = await home('android');
+    hold({ all: six.slice(0, 1) });
+    selectApps();
     back();
     fireEvent.error(icons()[0]);
     expect(icons()[0]).toHaveAttribute('src', BUILT_IN_ICON);

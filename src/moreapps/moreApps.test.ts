@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform, type ConnectionType, type PlatformName } from '../platform';
 import { fixedDevice } from '../platform/device';
@@ -5,13 +6,13 @@ import { webLauncher } from '../platform/launcher';
 import { recordingLog } from '../platform/log';
 import { BuildSettings } from '../shell/buildSettings';
 import { AppItem } from './appItem';
-import { ZorvanMoreApp } from './moreApps';
+import { fetchMoreApps, moreAppsStore, resetMoreApps, selectApps } from './moreApps';
 
 const app = (n: string) => ({ n, i: `https://icons.test/${n} icon.png`, p: 'com.maker.' + n, f: '0', v: '1' });
 const answer = (randomness: string, names: string[], extra: unknown[] = []) =>
   JSON.stringify({ randomness, ONLINE_MP3: [...names.map(app), ...extra] });
 const six = ['a', 'b', 'c', 'd', 'e', 'f'];
-const titles = (list: AppItem[]) => list.map((a) => a.apptitle);
+const titles = (list: readonly AppItem[]) => list.map((a) => a.apptitle);
 
 /** The maker's service and the phone around the module, as a test sets them up. */
 function phone(name: PlatformName, options: { body?: string | Error; connection?: ConnectionType; installed?: string[] } = {}) {
@@ -40,26 +41,28 @@ function phone(name: PlatformName, options: { body?: string | Error; connection?
   return { log, requests, asked };
 }
 
-beforeEach(() => ZorvanMoreApp.resetForTests());
-afterEach(() => ZorvanMoreApp.resetForTests());
+beforeEach(() => resetMoreApps());
+afterEach(() => resetMoreApps());
+const held = () => moreAppsStore.get();
+const hold = (change: Partial<ReturnType<typeof held>>) => moreAppsStore.set({ ...held(), ...change });
 
-describe('fetchMoreApp', () => {
+describe('fetchMoreApps', () => {
   it('on Android asks for the language\'s list, leaves installed apps out and picks the fixed positions', async () => {
     const { log, requests, asked } = phone('android', {
       body: answer('2#0#5#1', ['omenra', ...six]),
       installed: ['com.maker.omenra'],
     });
-    await ZorvanMoreApp.fetchMoreApp('en');
+    await fetchMoreApps('en');
     expect(requests).toEqual([BuildSettings.makerAppsHost + '/moreapp/android_en.php']);
     expect(asked).toEqual(['com.maker.omenra', ...six.map((n) => 'com.maker.' + n)]);
-    expect(titles(ZorvanMoreApp.list_all)).toEqual(six);
-    expect(ZorvanMoreApp.list_all[0].appimg).toBe('https://icons.test/a%20icon.png');
-    expect(titles(ZorvanMoreApp.list_selected)).toEqual(['c', 'a', 'f', 'b']);
+    expect(titles(held().all)).toEqual(six);
+    expect(held().all[0].appimg).toBe('https://icons.test/a%20icon.png');
+    expect(titles(held().selected)).toEqual(['c', 'a', 'f', 'b']);
     expect(log.lines).toEqual([
       'fetching app called.',
       'requested url: ' + requests[0],
       'json more app: ' + answer('2#0#5#1', ['omenra', ...six]),
-      'list all [' + ZorvanMoreApp.list_all.map(String).join(', ') + ']',
+      'list all [' + held().all.map(String).join(', ') + ']',
       'select app',
       'selected app: 4',
       'list all: 6',
@@ -71,24 +74,24 @@ describe('fetchMoreApp', () => {
     ['en', '/moreapp/ios_en.php'],
   ])('on iOS asks %s at %s and keeps every app, installed or not', async (code, path) => {
     const { requests, asked } = phone('ios', { body: answer('', ['a', 'b']) });
-    await ZorvanMoreApp.fetchMoreApp(code);
+    await fetchMoreApps(code);
     expect(requests).toEqual([BuildSettings.makerAppsHost + path]);
     expect(asked).toEqual([]);
-    expect(titles(ZorvanMoreApp.list_all)).toEqual(['a', 'b']);
-    expect(new Set(titles(ZorvanMoreApp.list_selected))).toEqual(new Set(['a', 'b']));
+    expect(titles(held().all)).toEqual(['a', 'b']);
+    expect(new Set(titles(held().selected))).toEqual(new Set(['a', 'b']));
   });
 
   it('asks nothing in a browser, nor without a mobile or Wi-Fi connection', async () => {
     const web = phone('web');
-    await ZorvanMoreApp.fetchMoreApp('en');
+    await fetchMoreApps('en');
     expect(web.requests).toEqual([]);
     expect(web.log.lines).toEqual(['fetching app called.']);
     for (const connection of ['none', 'unknown'] as const) {
       const offline = phone('android', { connection });
-      await ZorvanMoreApp.fetchMoreApp('kh');
+      await fetchMoreApps('kh');
       expect(offline.requests).toEqual([]);
     }
-    expect(ZorvanMoreApp.list_selected).toEqual([]);
+    expect(held().selected).toEqual([]);
   });
 
   it.each([
@@ -98,14 +101,14 @@ describe('fetchMoreApp', () => {
     ['a missing list', JSON.stringify({ randomness: '0#0#0#0' })],
   ])('after %s keeps the earlier pick and makes no new one', async (_, body) => {
     phone('android', { body: answer('', ['old']) });
-    await ZorvanMoreApp.fetchMoreApp('en');
-    expect(titles(ZorvanMoreApp.list_selected)).toEqual(['old']);
+    await fetchMoreApps('en');
+    expect(titles(held().selected)).toEqual(['old']);
 
     phone('android', { body });
-    await expect(ZorvanMoreApp.fetchMoreApp('en')).resolves.toBeUndefined();
-    expect(titles(ZorvanMoreApp.list_selected)).toEqual(['old']);
+    await expect(fetchMoreApps('en')).resolves.toBeUndefined();
+    expect(titles(held().selected)).toEqual(['old']);
     // the apps before a bad element stay listed
-    expect(titles(ZorvanMoreApp.list_all)).toEqual(typeof body === 'string' && body.includes('"x"') ? ['x', 'y'] : []);
+    expect(titles(held().all)).toEqual(typeof body === 'string' && body.includes('"x"') ? ['x', 'y'] : []);
   });
 
   it('keeps the apps listed before an installed-apps query that fails', async () => {
@@ -116,19 +119,19 @@ describe('fetchMoreApp', () => {
       log,
       launcher: { ...webLauncher, isInstalled: async () => (++calls === 2 ? Promise.reject(new Error('no answer')) : false) },
     });
-    await ZorvanMoreApp.fetchMoreApp('en');
-    expect(titles(ZorvanMoreApp.list_all)).toEqual(['a']);
-    expect(ZorvanMoreApp.list_selected).toEqual([]);
+    await fetchMoreApps('en');
+    expect(titles(held().all)).toEqual(['a']);
+    expect(held().selected).toEqual([]);
     expect(log.lines).toContain('more apps fetch failed: Error: no answer');
   });
 
   it('keeps the fixed picks of an earlier answer when a later one holds no "#"', async () => {
     phone('ios', { body: answer('3#2#1#0', ['a', 'b', 'c', 'd', 'e']) });
-    await ZorvanMoreApp.fetchMoreApp('en');
+    await fetchMoreApps('en');
     phone('ios', { body: answer('random', ['p', 'q', 'r', 's', 't']) });
-    await ZorvanMoreApp.fetchMoreApp('en');
-    expect(ZorvanMoreApp.specific).toEqual(['3', '2', '1', '0']);
-    expect(titles(ZorvanMoreApp.list_selected)).toEqual(['s', 'r', 'q', 'p']);
+    await fetchMoreApps('en');
+    expect(held().specific).toEqual(['3', '2', '1', '0']);
+    expect(titles(held().selected)).toEqual(['s', 'r', 'q', 'p']);
   });
 
   it('lets only the latest of two overlapping fetches fill the list', async () => {
@@ -141,30 +144,30 @@ describe('fetchMoreApp', () => {
         getText: (url) => new Promise((resolve) => release.push(() => resolve(answer('', [url.includes('_en') ? 'english' : 'khmer'])))),
       },
     });
-    const first = ZorvanMoreApp.fetchMoreApp('kh');
+    const first = fetchMoreApps('kh');
     await expect.poll(() => release.length).toBe(1);
-    const second = ZorvanMoreApp.fetchMoreApp('en');
+    const second = fetchMoreApps('en');
     await expect.poll(() => release.length).toBe(2);
     release[1]();
     await second;
     release[0]();
     await first;
-    expect(titles(ZorvanMoreApp.list_all)).toEqual(['english']);
+    expect(titles(held().all)).toEqual(['english']);
   });
 });
 
-describe('selectApp', () => {
+describe('selectApps', () => {
   it('keeps the last pick while nothing is fetched, and picks four distinct apps of five at random', () => {
     const log = recordingLog();
     installPlatform({ log });
-    ZorvanMoreApp.list_selected = [new AppItem('kept')];
-    ZorvanMoreApp.selectApp();
-    expect(titles(ZorvanMoreApp.list_selected)).toEqual(['kept']);
+    hold({ selected: [new AppItem('kept')] });
+    selectApps();
+    expect(titles(held().selected)).toEqual(['kept']);
     expect(log.lines).toEqual([]);
 
-    ZorvanMoreApp.list_all = ['a', 'b', 'c', 'd', 'e'].map((n) => new AppItem(n));
-    ZorvanMoreApp.selectApp();
-    expect(new Set(ZorvanMoreApp.list_selected).size).toBe(4);
+    hold({ all: ['a', 'b', 'c', 'd', 'e'].map((n) => new AppItem(n)) });
+    selectApps();
+    expect(new Set(held().selected).size).toBe(4);
     expect(log.lines).toEqual(['select app', 'selected app: 4', 'list all: 5']);
   });
 });

@@ -40,8 +40,9 @@ describe('pickApps at random', () => {
         expect(new Set(picked).size).toBe(picked.length);
         for (const app of picked) expect(list).toContain(app);
       }),
+      { numRuns: 100, interruptAfterTimeLimit: 5_000, markInterruptAsFailure: true },
     );
-  });
+  }, 20_000);
 
   it('draws each pick from what is left, in the order drawn', () => {
     const draws = [0.99, 0, 0.5, 0];

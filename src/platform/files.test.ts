@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { describe, expect, it } from 'vitest';
 import { capacitorFiles } from './files';

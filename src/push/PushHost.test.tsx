@@ -1,43 +1,42 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { HoroscopeData } from '../books/horoscopeData';
+// @vitest-environment jsdom
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { catalogue } from '../home/catalogue';
+import { routeForEntry } from '../home/catalogueRoute';
+import HomeScreen from '../home/HomeScreen';
+import { HOME_SCREEN } from '../home/screenName';
 import { Item } from '../shell/item';
 import { $en, type S } from '../i18n/catalogue';
-import { LocalizationsContext } from '../i18n/context';
-import { toolkitTextsFor } from '../i18n/toolkitTexts';
 import { installPlatform } from '../platform';
 import { recordingLog } from '../platform/log';
 import { createWebPush } from '../platform/push/webPush';
-import { NavigatorView } from '../shell/navigator';
+import { appRoutes, homeRoute } from '../routes';
 import { NavigatorModel } from '../shell/navigatorModel';
-import { FadeRouteBuilder } from '../shell/router';
+import { registerRoutes } from '../shell/router';
+import { pressBack } from '../test/pressBack';
+import { renderScreen } from '../test/renderScreen';
 import { PushHost } from './PushHost';
 
-function renderHome(catalogue: S = $en.instance) {
+beforeAll(() => registerRoutes(appRoutes, homeRoute));
+
+/** A catalogue index opens its entry's screen, as the grid maps it (the home screen's own mapping is the last case). */
+const entryRoute = async (index: number) => {
+  const entry = catalogue.km[index];
+  return entry ? routeForEntry(entry, index) : undefined;
+};
+
+function renderHome(catalogueInForce: S = $en.instance, page: ReactElement = <PushHost entryRoute={entryRoute}><div>home grid</div></PushHost>) {
   const push = createWebPush();
   installPlatform({ log: recordingLog(), push });
   const navigator = new NavigatorModel();
   const opened = vi.spyOn(navigator, 'pushNamed');
-  navigator.push(new FadeRouteBuilder(<PushHost child={<div>home grid</div>} />, 'ZorvanBaseScreen'));
-  render(
-    <LocalizationsContext.Provider value={{ catalogue, toolkit: toolkitTextsFor(catalogue) }}>
-      <NavigatorView navigator={navigator} />
-    </LocalizationsContext.Provider>,
-  );
+  renderScreen(page, { navigator, screen: HOME_SCREEN, catalogue: catalogueInForce });
   const deliver: typeof push.deliver = (kind, message) => act(() => push.deliver(kind, message));
   return { deliver, navigator, opened };
 }
 
 const message = (target: string) => ({ aps: { alert: { title: 'Moles and your character', body: 'Read now' } }, data: target });
-
-/** The hardware back key, as Ionic hands it out: the highest priority handler runs. */
-function pressBack(): void {
-  const handlers: [number, (next: () => void) => void][] = [];
-  const register = (priority: number, handler: (next: () => void) => void) => handlers.push([priority, handler]);
-  document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-  handlers.sort((a, b) => b[0] - a[0]);
-  act(() => handlers[0][1](() => undefined));
-}
 
 describe('PushHost', () => {
   it('shows its child unchanged', () => {
@@ -59,7 +58,7 @@ describe('PushHost', () => {
 
   it.each([
     ['a tap outside', () => fireEvent.click(screen.getByTestId('fcm-backdrop'))],
-    ['the back key', pressBack],
+    ['the back key', () => expect(pressBack()).toBe('handled')],
   ])('%s closes the dialog and opens nothing', async (_, close) => {
     const { deliver, navigator, opened } = renderHome();
     deliver('foreground', message('6'));
@@ -77,16 +76,16 @@ describe('PushHost', () => {
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 
-  it('with the app in English, opens the Khmer article', async () => {
-    const { deliver, opened } = renderHome($en.instance);
-    const km = HoroscopeData.data;
-    const en = HoroscopeData.data_en;
+  it('on the home screen with the app in English, opens the Khmer article', async () => {
+    const { deliver, opened } = renderHome($en.instance, <HomeScreen />);
+    const km = catalogue.km;
+    const en = catalogue.en;
     // an article whose English heading differs shows which table was used
     const differing = km.findIndex((entry, i) => i > 8 && entry.short + entry.short2 !== en[i].short + en[i].short2);
     expect(differing).toBeGreaterThan(8);
     for (const index of [20, differing]) {
       deliver('launch', message(String(index)));
-      await vi.waitFor(() => expect(opened).toHaveBeenLastCalledWith('/detail', new Item(km[index].short + km[index].short2, km[index].horoscope, index)));
+      await vi.waitFor(() => expect(opened).toHaveBeenLastCalledWith('/detail', new Item(km[index].short + km[index].short2, km[index].text, index)));
     }
     expect(screen.queryByRole('dialog')).toBeNull();
   });

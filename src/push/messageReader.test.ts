@@ -67,7 +67,8 @@ describe('targets', () => {
         const { index } = planTarget(target, false);
         expect(index === undefined ? !plain.has(target) : String(index) === target).toBe(true);
       }),
-      { numRuns: 5000 },
+      // about 0.3 s unloaded; the full count must finish within the budget
+      { numRuns: 5000, interruptAfterTimeLimit: 10_000, markInterruptAsFailure: true },
     );
-  });
+  }, 30_000);
 });

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { installPlatform, type PlatformName } from '../platform';
 import { fixedDevice } from '../platform/device';

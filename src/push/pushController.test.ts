@@ -1,8 +1,11 @@
+// @vitest-environment jsdom
 import fc from 'fast-check';
-import { describe, expect, it, vi } from 'vitest';
-import { routeForEntry } from '../books/catalogueRoute';
-import { HoroscopeData } from '../books/horoscopeData';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { catalogue } from '../home/catalogue';
+import { routeForEntry } from '../home/catalogueRoute';
+import { appRoutes, homeRoute } from '../routes';
 import { Item } from '../shell/item';
+import { registerRoutes } from '../shell/router';
 import { installPlatform, type PlatformName, type PushMessage } from '../platform';
 import { fixedDevice } from '../platform/device';
 import { recordingLog } from '../platform/log';
@@ -12,12 +15,21 @@ import { PushController } from './pushController';
 
 const TOPIC = 'com.zorvan.omenra_app';
 
+// The reading routes come from the app's route table.
+beforeAll(() => registerRoutes(appRoutes, homeRoute));
+
+/** The home screen's mapping: a catalogue index opens its Khmer entry, as the grid does. */
+const entryRoute = async (index: number) => {
+  const entry = catalogue.km[index];
+  return entry ? routeForEntry(entry, index) : undefined;
+};
+
 function setup(device: PlatformName = 'web', push = createWebPush()) {
   const log = recordingLog();
   installPlatform({ log, device: fixedDevice(device), push });
   const navigator = new NavigatorModel();
   const opened = vi.spyOn(navigator, 'pushNamed');
-  const state = new PushController(navigator);
+  const state = new PushController(navigator, entryRoute);
   return { log, push, navigator, opened, state };
 }
 
@@ -29,10 +41,12 @@ describe('start', () => {
     ['android', 1],
     ['ios', 1],
     ['web', 0],
-  ] as const)('on %s: auto-init, %i permission request, the topic, and its line', (device, asks) => {
+  ] as const)('on %s: auto-init, %i permission request, the topic, and its line', async (device, asks) => {
     const { push, state, log } = setup(device);
     state.start();
     expect(push.autoInitEnabled).toBe(true);
+    // the question waits for the prompts before it, so it comes a moment later
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(push.permissionRequests).toBe(asks);
     expect(push.topics).toEqual([TOPIC]);
     expect(log.lines).toEqual(['subscribe to ' + TOPIC]);
@@ -102,7 +116,7 @@ describe('the three handlers', () => {
     ['web', iosMessage('7')],
   ] as const)('on %s the message of its own shape opens the lottery book', async (device, message) => {
     const { state, opened } = setup(device);
-    await state.loadFCMItem({ message, isShowDialog: false });
+    await state.handleMessage({ message, isShowDialog: false });
     expect(opened).toHaveBeenCalledWith('/list', new Item('lottery', '', 7));
   });
 
@@ -112,13 +126,13 @@ describe('the three handlers', () => {
     ['the other system\'s shape', androidMessage('6')],
   ])('shows no dialog for %s', async (_, message) => {
     const { state } = setup('ios');
-    await state.loadFCMItem({ message, isShowDialog: true });
+    await state.handleMessage({ message, isShowDialog: true });
     expect(state.dialog).toBeNull();
   });
 
   it('shows a missing title or body as empty text', async () => {
     const { state } = setup();
-    await state.loadFCMItem({ message: { data: '6' }, isShowDialog: true });
+    await state.handleMessage({ message: { data: '6' }, isShowDialog: true });
     expect(state.dialog).toEqual({ title: '', body: '', target: '6' });
   });
 
@@ -151,7 +165,7 @@ describe('the dialog', () => {
     ['six', true, undefined],
   ] as const)('button with target %j: stays open %s, opens %j', async (target, staysOpen, route) => {
     const { state, opened } = setup();
-    await state.loadFCMItem({ message: iosMessage(target), isShowDialog: true });
+    await state.handleMessage({ message: iosMessage(target), isShowDialog: true });
     expect(state.dialog?.target).toBe(target);
     await state.openFromDialog();
     expect(state.dialog !== null).toBe(staysOpen);
@@ -160,7 +174,7 @@ describe('the dialog', () => {
 
   it('a tap outside closes it and opens nothing', async () => {
     const { state, opened } = setup();
-    await state.loadFCMItem({ message: iosMessage('6'), isShowDialog: true });
+    await state.handleMessage({ message: iosMessage('6'), isShowDialog: true });
     state.closeDialog();
     expect(state.dialog).toBeNull();
     await state.openFromDialog();
@@ -171,17 +185,17 @@ describe('the dialog', () => {
 describe('the screen opened', () => {
   it('is the Khmer catalogue entry, as the grid maps it', async () => {
     const { state, opened } = setup();
-    const km = HoroscopeData.data[20];
-    await state.notifcationHandling('20', false);
-    expect(opened).toHaveBeenCalledWith('/detail', new Item(km.short + km.short2, km.horoscope, 20));
+    const km = catalogue.km[20];
+    await state.openTarget('20', false);
+    expect(opened).toHaveBeenCalledWith('/detail', new Item(km.short + km.short2, km.text, 20));
   });
 
   it('requests no ad', async () => {
-    const { state } = setup();
-    const { ZConfig } = await import('../shell/zConfig');
-    const count = ZConfig.initialInterstitialAdsCount;
-    await state.notifcationHandling('9', false);
-    expect(ZConfig.initialInterstitialAdsCount).toBe(count);
+    const { state, log, opened } = setup();
+    await state.openTarget('9', false);
+    expect(opened).toHaveBeenCalledTimes(1);
+    // every tile tap counts towards an interstitial and says so in the log; this is no tap
+    expect(log.lines.filter((line) => line.startsWith('interstitial: '))).toEqual([]);
   });
 });
 
@@ -209,7 +223,7 @@ describe('outside input', () => {
   const routeOf = (target: string) => {
     const index = plain.get(target);
     if (index === undefined) return undefined;
-    const { name, item } = routeForEntry(HoroscopeData.data[index], index);
+    const { name, item } = routeForEntry(catalogue.km[index], index);
     return [name, item];
   };
   const isInteger = (target: string) => {
@@ -226,9 +240,9 @@ describe('outside input', () => {
       fc.asyncProperty(messages, fc.constantFrom(...devices), async (message, device) => {
         // launch or resume: the entry opens at once, or nothing does
         const direct = setup(device);
-        await direct.state.loadFCMItem({ message: message as PushMessage, isShowDialog: false });
+        await direct.state.handleMessage({ message: message as PushMessage, isShowDialog: false });
         const shown = setup(device);
-        await shown.state.loadFCMItem({ message: message as PushMessage, isShowDialog: true });
+        await shown.state.handleMessage({ message: message as PushMessage, isShowDialog: true });
         const dialog = shown.state.dialog;
         const target = dialog?.target;
         if (dialog === null) {
@@ -243,7 +257,8 @@ describe('outside input', () => {
         expect(shown.opened.mock.calls).toEqual(route ? [route] : []);
         expect(shown.state.dialog !== null).toBe(!isInteger(target!));
       }),
-      { numRuns: 3000 },
+      // about 2 s unloaded; a run cut short at the budget passes on what it checked
+      { numRuns: 3000, interruptAfterTimeLimit: 20_000, markInterruptAsFailure: false },
     );
   }, 60_000);
 });

@@ -1,29 +1,19 @@
+// @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { $en, $km_KH, type S } from '../i18n/catalogue';
-import { LocalizationsContext } from '../i18n/context';
-import { toolkitTextsFor } from '../i18n/toolkitTexts';
-import { NavigatorModel } from '../shell/navigatorModel';
-import { NavigatorView } from '../shell/navigator';
-import { FadeRouteBuilder } from '../shell/router';
+import { $en, $km_KH } from '../i18n/catalogue';
+import { renderScreen } from '../test/renderScreen';
 import { BabyBirthday } from './BabyBirthday';
 import { Name } from './NameScreen';
 import { NumberWheel } from './NumberWheel';
 import { PhoneNumber } from './NumberReadingScreen';
 
 /** Renders a screen as the app does: on the navigation stack, under a catalogue we can switch. */
-function show(page: ReactElement, catalogue: S = $en.instance) {
-  const nav = new NavigatorModel();
-  nav.push(new FadeRouteBuilder(page));
-  const tree = (s: S) => (
-    <LocalizationsContext.Provider value={{ catalogue: s, toolkit: toolkitTextsFor(s) }}>
-      <NavigatorView navigator={nav} />
-    </LocalizationsContext.Provider>
-  );
-  const view = render(tree(catalogue));
-  return { ...view, switchTo: (s: S) => view.rerender(tree(s)) };
-}
+const show = (page: ReactElement, catalogue = $en.instance) => {
+  const view = renderScreen(page, { catalogue });
+  return { ...view, switchTo: view.setCatalogue };
+};
 
 const type = (field: HTMLElement, text: string) => fireEvent.change(field, { target: { value: text } });
 

@@ -1,9 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// @vitest-environment jsdom
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { backDecision } from '../home/HomeScreen';
 import { installPlatform } from '../platform';
 import { recordingLog } from '../platform/log';
+import { appRoutes, homeRoute } from '../routes';
 import { NavigatorModel } from './navigatorModel';
-import { HAND_OVER_MS, _ZorvanMainState } from './zorvanMain';
-import { backDecision } from './zorvanBase';
+import { STEP_TIMEOUT_MS } from '../state/timeout';
+import { registerRoutes } from './router';
+import { HAND_OVER_MS, StartGateTask } from './StartGate';
+
+// The gate hands over by route name, through the app's route table.
+beforeAll(() => registerRoutes(appRoutes, homeRoute));
 
 function seed(values: Record<string, string>) {
   for (const [key, value] of Object.entries(values)) localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
@@ -25,15 +32,15 @@ describe('main gate', () => {
 
   it.each([
     ['a first run', {}, 'LanguageScreen', 'undefined'],
-    ['English chosen before', { lang: 'en' }, 'ZorvanBaseScreen', 'en'],
-    ['Khmer chosen before', { lang: 'kh' }, 'ZorvanBaseScreen', 'kh'],
+    ['English chosen before', { lang: 'en' }, 'HomeScreen', 'en'],
+    ['Khmer chosen before', { lang: 'kh' }, 'HomeScreen', 'kh'],
     ['an empty stored text', { lang: '' }, 'LanguageScreen', ''],
   ])('hands over 2 s after reading "lang": %s', async (_, values, screen, logged) => {
     seed(values);
     const log = recordingLog();
     installPlatform({ log, files: memoryFiles() });
     const nav = new NavigatorModel();
-    const gate = new _ZorvanMainState(nav);
+    const gate = new StartGateTask(nav);
     await gate.initialData();
     expect(log.lines).toContain('lang is: ' + logged);
     vi.advanceTimersByTime(HAND_OVER_MS - 1);
@@ -44,7 +51,7 @@ describe('main gate', () => {
     expect(log.lines.at(-1)).toBe('init done');
   });
 
-  it('counts the 2 s from the moment storage has been read, however slow it opens', async () => {
+  it('counts the 2 s from the moment storage has been read, however slow it opens within its time limit', async () => {
     let open!: () => void;
     installPlatform({
       log: recordingLog(),
@@ -52,21 +59,21 @@ describe('main gate', () => {
       preferences: { readAll: () => new Promise((resolve) => (open = () => resolve({ lang: '"en"' }))), write: async () => {} },
     });
     const nav = new NavigatorModel();
-    const gate = new _ZorvanMainState(nav);
+    const gate = new StartGateTask(nav);
     const started = gate.initialData();
-    await vi.advanceTimersByTimeAsync(5000);
+    await vi.advanceTimersByTimeAsync(STEP_TIMEOUT_MS - 1);
     expect(nav.entries).toHaveLength(0);
     open();
     await started;
     vi.advanceTimersByTime(HAND_OVER_MS);
-    expect(nav.top?.route.screen).toBe('ZorvanBaseScreen');
+    expect(nav.top?.route.screen).toBe('HomeScreen');
   });
 
   it('falls back to the language screen, and logs, when storage cannot be opened', async () => {
     const log = recordingLog();
     installPlatform({ log, files: { temporaryDirectory: () => Promise.reject(new Error('denied')), readDocument: async () => null, writeDocument: async () => {} } });
     const nav = new NavigatorModel();
-    await new _ZorvanMainState(nav).initialData();
+    await new StartGateTask(nav).initialData();
     vi.advanceTimersByTime(HAND_OVER_MS);
     expect(nav.top?.route.screen).toBe('LanguageScreen');
     expect(log.lines.some((l) => l.includes('denied'))).toBe(true);
@@ -75,7 +82,7 @@ describe('main gate', () => {
   it('does not hand over once it is gone', async () => {
     installPlatform({ log: recordingLog(), files: memoryFiles() });
     const nav = new NavigatorModel();
-    const gate = new _ZorvanMainState(nav);
+    const gate = new StartGateTask(nav);
     await gate.initialData();
     gate.dispose();
     vi.advanceTimersByTime(HAND_OVER_MS * 2);

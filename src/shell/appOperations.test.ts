@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { installPlatform, type ConnectionType, type LauncherBackend } from '../platform';
 import { recordingLog } from '../platform/log';

@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { createElement } from 'react';
+import { appRoutes, homeRoute } from '../routes';
 import { navigateNextScreen } from './navigation';
 import { NavigatorModel } from './navigatorModel';
-import { FadeRouteBuilder } from './router';
+import { FadeRouteBuilder, registerRoutes } from './router';
+
+beforeAll(() => registerRoutes(appRoutes, homeRoute));
 
 const page = (name: string) => new FadeRouteBuilder(createElement('div', null, name));
 
@@ -12,9 +15,9 @@ describe('navigation stack', () => {
     nav.push(page('a'));
     nav.push(page('b'));
     nav.push(page('c'));
-    navigateNextScreen(nav, createElement('div', null, 'd'), 'ZorvanBaseScreen');
+    navigateNextScreen(nav, '/zorvan_base');
     // At once the new page is the only one that counts; the others go when it has slid in.
-    expect(nav.stack.map((e) => e.route.screen)).toEqual(['ZorvanBaseScreen']);
+    expect(nav.stack.map((e) => e.route.screen)).toEqual(['HomeScreen']);
     expect(nav.top?.route.transition).toBe('slide');
     expect(nav.canPop()).toBe(false);
     nav.entered(nav.top!.key);

@@ -1,20 +1,24 @@
-import { describe, expect, it } from 'vitest';
+// @vitest-environment jsdom
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Item } from '../shell/item';
 import { installPlatform } from '../platform';
 import { recordingLog } from '../platform/log';
-import { Router, routeTable, screenFor } from './router';
+import { appRoutes, homeRoute } from '../routes';
+import { registerRoutes, routeForFeature, routeNames, Router, screenFor } from './router';
+
+beforeAll(() => registerRoutes(appRoutes, homeRoute));
 
 describe('route table', () => {
   it('keeps its names in order', () => {
-    expect(routeTable.map((r) => r.name)).toEqual([
+    expect(routeNames()).toEqual([
       '/language', '/zorvan_main', '/zorvan_base', '/splash', '/phone', '/name', '/home', '/vehicle', '/child', '/list', '/detail',
     ]);
   });
 
   it.each([
     ['/language', 'LanguageScreen'],
-    ['/zorvan_main', 'ZorvanMain'],
-    ['/zorvan_base', 'ZorvanBaseScreen'],
+    ['/zorvan_main', 'StartGate'],
+    ['/zorvan_base', 'HomeScreen'],
     ['/splash', 'SplashScreen'],
     ['/phone', 'PhoneNumber'],
     ['/name', 'Name'],
@@ -24,18 +28,33 @@ describe('route table', () => {
     ['/list', 'ListScreen'],
     ['/detail', 'DetailScreen'],
     // anything else, compared exactly: the home grid
-    ['/', 'GridHoroscope'],
-    ['', 'GridHoroscope'],
-    ['/Phone', 'GridHoroscope'],
-    ['/PHONE', 'GridHoroscope'],
-    ['phone', 'GridHoroscope'],
-    ['/phone/', 'GridHoroscope'],
-    [' /phone', 'GridHoroscope'],
-    ['//phone', 'GridHoroscope'],
-    ['/details', 'GridHoroscope'],
+    ['/', 'HomeScreen'],
+    ['', 'HomeScreen'],
+    ['/Phone', 'HomeScreen'],
+    ['/PHONE', 'HomeScreen'],
+    ['phone', 'HomeScreen'],
+    ['/phone/', 'HomeScreen'],
+    [' /phone', 'HomeScreen'],
+    ['//phone', 'HomeScreen'],
+    ['/details', 'HomeScreen'],
   ])('%j opens %s', (name, screen) => {
     expect(screenFor(name)).toBe(screen);
     expect(Router.generateRoute({ name }).screen).toBe(screen);
+  });
+});
+
+describe('routeForFeature', () => {
+  it.each([
+    ['phone', '/phone'],
+    ['name', '/name'],
+    ['home', '/home'],
+    ['vehicle', '/vehicle'],
+    ['child', '/child'],
+    ['lottery', undefined],
+    ['Phone', undefined],
+    ['', undefined],
+  ])('feature %j opens %s', (key, name) => {
+    expect(routeForFeature(key)).toBe(name);
   });
 });
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { installPlatform } from '../platform';
 import { recordingLog } from '../platform/log';

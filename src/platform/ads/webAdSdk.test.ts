@@ -1,4 +1,6 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pressBack } from '../../test/pressBack';
 import type { AdEventKind, AdSdk } from './types';
 import { createWebAdSdk, WEB_TEST_REWARD } from './webAdSdk';
 
@@ -21,12 +23,6 @@ afterEach(() => {
 
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 const closeButton = () => document.querySelector<HTMLButtonElement>('button[aria-label="Close ad"]');
-/** Plays the hardware back key: the handler Ionic would pick is the highest registered. */
-function pressBack(): void {
-  const handlers: [number, () => void][] = [];
-  document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push([priority, handler]) } }));
-  handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
-}
 
 describe('web test banner', () => {
   it('loads, is drawn at the bottom with its offset, labelled, and records an impression', () => {
@@ -83,8 +79,10 @@ describe('web test interstitial', () => {
     sdk.load(ad);
     vi.advanceTimersByTime(300);
     sdk.show(ad, 0, 'bottom');
-    pressBack();
+    expect(pressBack()).toBe('handled');
     expect(byTestId('test-interstitial-ad')).toBeNull();
+    // once it is gone the key is the app's again
+    expect(pressBack()).toBe('unhandled');
     sdk.show(ad, 0, 'bottom');
     expect(byTestId('test-interstitial-ad')).toBeNull();
     expect(heard.filter((kind) => kind === 'opened')).toHaveLength(1);
@@ -102,7 +100,8 @@ describe('web test rewarded video', () => {
     sdk.rewarded.show();
     expect(byTestId('test-rewarded-ad')?.textContent).toContain('Reward in 3 s');
     expect(closeButton()!.style.display).toBe('none');
-    pressBack();
+    // held while the countdown runs: the key neither closes the video nor reaches the app
+    expect(pressBack()).toBe('handled');
     expect(byTestId('test-rewarded-ad')).not.toBeNull();
     vi.advanceTimersByTime(3000);
     expect(closeButton()!.style.display).toBe('block');
