@@ -58,7 +58,7 @@ describe('start-up with faulty storage', () => {
     const result = await start(files[fileCase], prefs({ lang: '"en"' })[prefsCase]);
     expect(result.screen).toBe(screen);
     expect(result.waited).toBeLessThanOrEqual(HAND_OVER_MS + 2 * STEP_TIMEOUT_MS + 100);
-    if (fileCase !== 'fine' || prefsCase !== 'fine') expect(result.log.some((line) => line.startsWith('storage'))).toBe(true);
+    expect(result.log.some((line) => line.startsWith('storage'))).toBe(true);
   });
 });
 
