@@ -17,7 +17,7 @@ export function AppBar({ back = true }: { back?: boolean }) {
         {back && (
           <IonButtons slot="start">
             <IonButton aria-label={toolkit.back} title={toolkit.back} onClick={() => navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         )}

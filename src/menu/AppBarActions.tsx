@@ -1,20 +1,24 @@
 import { IonButton, IonIcon, IonPopover } from '@ionic/react';
 import { ellipsisVertical, language } from 'ionicons/icons';
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type RefObject } from 'react';
 import { privacyOptionsRequired, showPrivacyOptions } from '../ads/privacyOptions';
 import { useToolkitTexts } from '../i18n/context';
 import { log, platform } from '../platform';
 import { exitApp, openLink } from '../shell/appOperations';
 import { shouldLoadRewardAds } from '../ads/adPolicy';
-import { choicesEnglish, choicesFor, PRIVACY_OPTIONS_ID, type Choice } from './choices';
+import { CHANGE_LANGUAGE_ID, choicesEnglish, choicesFor, PRIVACY_OPTIONS_ID, textSizeChoice, type Choice } from './choices';
 import { AboutDialog, ChangeLanguageDialog, WatchAdsDialog } from './dialogs';
 import { actionFor } from './select';
+import { TextSizeDialog } from './TextSizeDialog';
 import './AppBarActions.css';
 
-type OpenDialog = 'about' | 'watchAds' | 'changeLanguage' | null;
+type OpenDialog = 'about' | 'watchAds' | 'changeLanguage' | 'textSize' | null;
+
+/** Latin-only labels (the English set, and "Change Language" in the Khmer one) are English. */
+const langOf = (title: string) => (/^[\x20-\x7e]*$/.test(title) ? 'en' : 'km');
 
 /** The popup of the overflow menu: one row per entry, labelled in the chosen language. */
-export function OverflowMenu({ isEnglish, onSelect }: { isEnglish: boolean; onSelect: (choice: Choice) => void }) {
+export function OverflowMenu({ isEnglish, onSelect, buttonRef }: { isEnglish: boolean; onSelect: (choice: Choice) => void; buttonRef?: RefObject<HTMLElement | null> }) {
   const toolkit = useToolkitTexts();
   const [menuEvent, setMenuEvent] = useState<MouseEvent | null>(null);
   const [privacyRow, setPrivacyRow] = useState(false);
@@ -28,21 +32,36 @@ export function OverflowMenu({ isEnglish, onSelect }: { isEnglish: boolean; onSe
   }, [menuEvent]);
   log('is english? : ' + String(isEnglish));
   const choices: Choice[] = choicesFor(platform().device.name(), isEnglish);
+  // The app's own text size sits beside the other display setting, the language.
+  choices.splice(choices.findIndex((choice) => choice.id === CHANGE_LANGUAGE_ID) + 1, 0, textSizeChoice);
   if (privacyRow) {
     choices.push({ id: PRIVACY_OPTIONS_ID, title: 'Privacy and cookie settings', icon: choicesEnglish[4].icon });
   }
   return (
     <>
-      <IonButton aria-label={toolkit.moreOptions} title={toolkit.moreOptions} onClick={(e) => setMenuEvent(e.nativeEvent as unknown as MouseEvent)}>
-        <IonIcon slot="icon-only" icon={ellipsisVertical} />
+      <IonButton
+        ref={buttonRef as RefObject<HTMLIonButtonElement | null> | undefined}
+        aria-label={toolkit.moreOptions}
+        aria-haspopup="menu"
+        title={toolkit.moreOptions}
+        onClick={(e) => setMenuEvent(e.nativeEvent as unknown as MouseEvent)}
+      >
+        <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
       </IonButton>
-      <IonPopover className="z-menu-popover" isOpen={menuEvent !== null} event={menuEvent ?? undefined} onDidDismiss={() => setMenuEvent(null)}>
+      <IonPopover
+        className="z-menu-popover"
+        isOpen={menuEvent !== null}
+        event={menuEvent ?? undefined}
+        onDidDismiss={() => setMenuEvent(null)}
+        htmlAttributes={{ role: 'dialog', 'aria-label': toolkit.moreOptions }}
+      >
         <div role="menu" data-testid="overflow-menu">
           {choices.map((choice) => (
             <button
               key={choice.id}
               type="button"
               role="menuitem"
+              lang={langOf(choice.title)}
               className="z-menu-row"
               onClick={() => {
                 setMenuEvent(null);
@@ -63,6 +82,8 @@ export function OverflowMenu({ isEnglish, onSelect }: { isEnglish: boolean; onSe
 export function AppBarActions() {
   const toolkit = useToolkitTexts();
   const [dialog, setDialog] = useState<OpenDialog>(null);
+  // A dialog chosen in the menu gives focus back to the menu button: the row is gone by then.
+  const moreButton = useRef<HTMLElement>(null);
   const close = () => setDialog(null);
 
   const select = (choice: Choice) => {
@@ -76,12 +97,13 @@ export function AppBarActions() {
   return (
     <>
       <IonButton aria-label={toolkit.language} title={toolkit.language} onClick={() => setDialog('changeLanguage')}>
-        <IonIcon slot="icon-only" icon={language} className="z-language-icon" />
+        <IonIcon slot="icon-only" icon={language} className="z-language-icon" aria-hidden="true" />
       </IonButton>
-      <OverflowMenu isEnglish={true} onSelect={select} />
-      {dialog === 'about' && <AboutDialog onClose={close} />}
-      {dialog === 'watchAds' && <WatchAdsDialog onClose={close} onWatch={shouldLoadRewardAds} />}
+      <OverflowMenu isEnglish={true} onSelect={select} buttonRef={moreButton} />
+      {dialog === 'about' && <AboutDialog onClose={close} returnFocus={moreButton} />}
+      {dialog === 'watchAds' && <WatchAdsDialog onClose={close} onWatch={shouldLoadRewardAds} returnFocus={moreButton} />}
       {dialog === 'changeLanguage' && <ChangeLanguageDialog onClose={close} />}
+      {dialog === 'textSize' && <TextSizeDialog onClose={close} returnFocus={moreButton} />}
     </>
   );
 }

@@ -1,5 +1,5 @@
 import type { PlatformName } from '../platform';
-import { apps, cashOutline, close, informationCircleOutline, language, logoUsd, personOutline, starOutline } from 'ionicons/icons';
+import { apps, cashOutline, close, informationCircleOutline, language, logoUsd, personOutline, starOutline, textOutline } from 'ionicons/icons';
 
 /** One row of the overflow menu. */
 export interface Choice {
@@ -37,3 +37,8 @@ export function choicesFor(platform: PlatformName, english: boolean): Choice[] {
   const all = english ? choicesEnglish : choicesKhmer;
   return platform === 'ios' ? all.filter((choice) => choice.id !== DONATE_ID && choice.id !== CLOSE_ID) : [...all];
 }
+
+/** The row that opens the app's own text size control, after "Change Language" (id 5). */
+export const CHANGE_LANGUAGE_ID = 5;
+export const TEXT_SIZE_ID = 9;
+export const textSizeChoice: Choice = Object.freeze({ id: TEXT_SIZE_ID, title: 'Text Size', icon: textOutline });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import { shouldSkipAds } from '../ads/adPolicy';
 import { ads } from '../ads/appAds';
 import { useS } from '../i18n/context';
@@ -15,18 +15,23 @@ import { donatePage } from './links';
 import { platform } from '../platform';
 
 type Close = () => void;
+type Opener = RefObject<HTMLElement | null>;
 
 /** Who made the app, how to reach them, and a way to donate. */
-export function AboutDialog({ onClose }: { onClose: Close }) {
+export function AboutDialog({ onClose, returnFocus }: { onClose: Close; returnFocus?: Opener }) {
   const s = useS();
   return (
-    <Dialog label={s.abm_title} onClose={onClose} testId="about-dialog">
+    <Dialog label={s.abm_title} onClose={onClose} testId="about-dialog" returnFocus={returnFocus}>
       <h2 className="z-dialog-title">{s.abm_title}</h2>
       <hr className="z-divider" />
       <img className="z-dialog-logo" src={LOGO} alt="" />
       <p className="z-dialog-text">{s.abm_madeby}</p>
-      <p className="z-dialog-text">{BuildSettings.makerEmail}</p>
-      <p className="z-dialog-text">{BuildSettings.makerWebsite}</p>
+      <p className="z-dialog-text" lang="en">
+        {BuildSettings.makerEmail}
+      </p>
+      <p className="z-dialog-text" lang="en">
+        {BuildSettings.makerWebsite}
+      </p>
       <div className="z-dialog-row">
         <button type="button" className="z-dialog-button" onClick={onClose}>
           {s.abm_close}
@@ -48,7 +53,7 @@ type WatchPhase = 'checking' | 'offer' | 'noAdsToday' | 'loading' | 'unavailable
  * are the app's originals). On a day that already has no ads it says so instead; while the
  * video loads it says so, and if none comes, that no video is available now.
  */
-export function WatchAdsDialog({ onClose, onWatch }: { onClose: Close; onWatch: () => Promise<'requested' | 'skipped' | 'failed'> }) {
+export function WatchAdsDialog({ onClose, onWatch, returnFocus }: { onClose: Close; onWatch: () => Promise<'requested' | 'skipped' | 'failed'>; returnFocus?: Opener }) {
   const s = useS();
   const [phase, setPhase] = useState<WatchPhase>('checking');
   const video = useStore(ads.videoState);
@@ -80,7 +85,7 @@ export function WatchAdsDialog({ onClose, onWatch }: { onClose: Close; onWatch: 
 
   const message = { checking: s.wa_text, offer: s.wa_text, noAdsToday: s.wa_no_ads_today, loading: s.wa_loading, unavailable: s.wa_unavailable }[phase];
   return (
-    <Dialog label={s.wa_title} onClose={onClose} testId="watch-ads-dialog">
+    <Dialog label={s.wa_title} onClose={onClose} testId="watch-ads-dialog" returnFocus={returnFocus}>
       <h2 className="z-dialog-title">{s.wa_title}</h2>
       <hr className="z-divider" />
       <img className="z-dialog-logo" src={LOGO} alt="" />
@@ -114,7 +119,7 @@ export function ChangeLanguageDialog({ onClose }: { onClose: Close }) {
     <Dialog label={s.cl_title} onClose={onClose} testId="language-dialog">
       <h2 className="z-dialog-title">{s.cl_title}</h2>
       <hr className="z-divider" />
-      <p className="z-dialog-text" style={{ fontSize: 14, color: '#000' }}>
+      <p className="z-dialog-text z-dialog-small">
         {s.cl_content}
       </p>
       <button type="button" className="z-language-choice" onClick={() => choose('en')}>

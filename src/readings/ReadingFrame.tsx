@@ -1,25 +1,50 @@
-import type { ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { ContentPage } from '../frame/ContentPage';
 import { useBannerRoom } from '../state/bannerRoom';
 import './ReadingFrame.css';
 
 export type TextVariant = 'screen-title' | 'result-title' | 'result-body' | 'label' | 'name-heading' | 'section-title' | 'section-text';
 
+/** The blocks that make up a reading's result, in the order they are announced. */
+const RESULT_PARTS: readonly TextVariant[] = ['name-heading', 'result-title', 'result-body'];
+
+type Report = (variant: TextVariant, text: string) => void;
+const ResultContext = createContext<Report | null>(null);
+
 /** One block of wrapped text with a margin on all four sides; its look comes from its variant. */
 export function TextBlock({ variant, children, testId }: { variant: TextVariant; children: ReactNode; testId?: string }) {
+  const report = useContext(ResultContext);
+  const text = typeof children === 'string' || typeof children === 'number' ? String(children) : '';
+  useEffect(() => {
+    if (!report || !RESULT_PARTS.includes(variant)) return;
+    report(variant, text);
+    return () => report(variant, '');
+  }, [report, variant, text]);
+  const heading = variant === 'screen-title' ? { role: 'heading', 'aria-level': 1 } : {};
   return (
-    <div className={`z-text z-text-${variant}`} data-testid={testId}>
+    <div className={`z-text z-text-${variant}`} data-testid={testId} {...heading}>
       {children}
     </div>
   );
 }
 
-/** The page around every reading: app bar, one scrolling body, room for the banner below. */
+/**
+ * The page around every reading: app bar, one scrolling body, room for the banner below,
+ * and a polite live region that tells a screen reader each new result.
+ */
 export function ReadingFrame({ children, testId }: { children: ReactNode; testId: string }) {
   const room = useBannerRoom();
+  const [result, setResult] = useState<Partial<Record<TextVariant, string>>>({});
+  const report = useCallback<Report>((variant, text) => setResult((shown) => (shown[variant] === text ? shown : { ...shown, [variant]: text })), []);
+  const announcement = RESULT_PARTS.map((part) => result[part])
+    .filter(Boolean)
+    .join('. ');
   return (
     <ContentPage testId={testId}>
-      {children}
+      <ResultContext.Provider value={report}>{children}</ResultContext.Provider>
+      <div className="z-visually-hidden" role="status" aria-live="polite" aria-atomic="true" data-testid="reading-announcement">
+        {announcement}
+      </div>
       <div style={{ height: room }} data-testid="banner-room" />
     </ContentPage>
   );

@@ -1,0 +1,106 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openHome, pressBack, shot, storedSettings, tile, topScreen } from './helpers';
+
+const more = (page: Page) => topScreen(page).getByRole('button', { name: /^(More options|ជម្រើសបន្ថែម)$/ });
+
+/** Chooses a step in the text size dialog of the overflow menu, then closes the dialog. */
+async function chooseTextSize(page: Page, percent: number) {
+  await more(page).click();
+  await page.getByTestId('overflow-menu').getByRole('menuitem', { name: /^Text Size/ }).click();
+  const dialog = page.getByTestId('text-size-dialog');
+  await dialog.getByRole('radio', { name: `${percent} %` }).check();
+  await dialog.getByRole('button').last().click();
+  await expect(dialog).toHaveCount(0);
+}
+
+const rootPx = (page: Page) => page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize));
+const fontPx = (locator: Locator) => locator.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+
+/** The elements among `selector` whose text does not fit: cut sideways, or downwards where asked. */
+async function cut(page: Page, selector: string, { down = false } = {}): Promise<string[]> {
+  return page.evaluate(
+    ({ selector, down }) => {
+      const top = [...document.querySelectorAll('.z-route:not([inert])')].pop() ?? document;
+      return [...top.querySelectorAll<HTMLElement>(selector), ...document.querySelectorAll<HTMLElement>(`dialog[open] ${selector}, ion-popover ${selector}`)]
+        .map((el) => (el.matches('ion-title') ? (el.shadowRoot?.querySelector<HTMLElement>('.toolbar-title') ?? el) : el))
+        .filter((el) => el.getClientRects().length > 0)
+        .filter((el) => el.scrollWidth > el.clientWidth + 1 || (down && el.scrollHeight > el.clientHeight + 1))
+        .map((el) => `${el.className}: ${el.textContent?.slice(0, 40)} (${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight})`);
+    },
+    { selector, down },
+  );
+}
+
+/** Whether the locator's box lies inside the screen's width. */
+async function insideScreen(locator: Locator, width: number) {
+  const box = (await locator.boundingBox())!;
+  return box.x >= 0 && box.x + box.width <= width + 0.5;
+}
+
+test('the text size chosen in the menu grows the chapter text and survives a restart', async ({ page }) => {
+  await openHome(page, 'en', { ads: false });
+  expect(await rootPx(page)).toBe(16);
+  await tile(page, 5).click();
+  await topScreen(page).locator('.z-list-row').first().click();
+  const chapter = topScreen(page).locator('.z-detail-content').first();
+  const normal = await fontPx(chapter);
+  expect(normal).toBe(14);
+  await chooseTextSize(page, 200);
+  expect(await rootPx(page)).toBe(32);
+  expect(await fontPx(chapter)).toBeGreaterThanOrEqual(1.8 * normal);
+  await expect.poll(() => storedSettings(page)).toMatchObject({ textScale: '"2"' });
+
+  await page.reload();
+  await page.getByTestId('home-grid').waitFor({ timeout: 6000 });
+  expect(await rootPx(page)).toBe(32);
+  await chooseTextSize(page, 125);
+  expect(await rootPx(page)).toBe(20);
+});
+
+for (const lang of ['en', 'kh'] as const) {
+  test(`at 200 % on a 360 px screen nothing is cut and the menu stays inside, in ${lang}`, async ({ page }) => {
+    test.setTimeout(60_000);
+    await page.setViewportSize({ width: 360, height: 780 });
+    await openHome(page, lang, { ads: false });
+    await shot(page, `textsize-100-grid-${lang}`);
+    await chooseTextSize(page, 200);
+
+    await shot(page, `textsize-200-grid-${lang}`);
+    expect(await cut(page, '.z-tile-line, ion-title')).toEqual([]);
+    expect(await cut(page, '.z-tile', { down: true })).toEqual([]);
+
+    await more(page).click();
+    const menu = page.getByTestId('overflow-menu');
+    await expect(menu).toBeVisible();
+    await page.locator('ion-popover').evaluate((el) => el.getAnimations({ subtree: true }).forEach((a) => a.finish()));
+    await shot(page, `textsize-200-menu-${lang}`);
+    expect(await insideScreen(menu, 360)).toBe(true);
+    expect(await cut(page, '.z-menu-row, .z-menu-title')).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect(menu).toHaveCount(0);
+
+    await tile(page, 6).click();
+    await topScreen(page).locator('.z-list-row').first().waitFor();
+    await shot(page, `textsize-200-list-${lang}`);
+    expect(await cut(page, '.z-list-title, .z-list-number, ion-title')).toEqual([]);
+    await pressBack(page);
+
+    await tile(page, 9).click();
+    await topScreen(page).getByTestId('detail-screen').waitFor();
+    await shot(page, `textsize-200-article-${lang}`);
+    expect(await cut(page, '.z-detail-block, ion-title')).toEqual([]);
+    await pressBack(page);
+
+    await tile(page, 0).click();
+    await topScreen(page).getByRole('textbox').fill('012345678');
+    await shot(page, `textsize-200-phone-${lang}`);
+    expect(await cut(page, '.z-text, .z-reading-field')).toEqual([]);
+    await pressBack(page);
+
+    await topScreen(page).getByRole('button', { name: /^(Language|ភាសា)$/ }).click();
+    const dialog = page.getByTestId('language-dialog');
+    await shot(page, `textsize-200-language-dialog-${lang}`);
+    expect(await insideScreen(dialog, 360)).toBe(true);
+    expect(await cut(page, '.z-dialog-title, .z-dialog-text, .z-language-choice, .z-dialog-button')).toEqual([]);
+  });
+}
