@@ -28,7 +28,9 @@ export function focusableIn(root: HTMLElement | null): HTMLElement[] {
 /** Focuses `el` without scrolling, when it is still on the page. */
 export function restoreFocus(el: HTMLElement | null | undefined): boolean {
   if (!el || !el.isConnected) return false;
-  el.focus({ preventScroll: true });
+  // A toolkit button is a host element: its own native button, inside, takes the focus.
+  const inner = el.shadowRoot?.querySelector<HTMLElement>('button, a[href], input');
+  (inner ?? el).focus({ preventScroll: true });
   return document.activeElement === el || el.contains(document.activeElement);
 }
 
