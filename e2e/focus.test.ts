@@ -25,7 +25,8 @@ test('Enter on a focused tile opens its screen with focus inside; Back gives the
 test('a reading tells its result through a polite live region', async ({ page }) => {
   await openHome(page, 'en', { ads: false });
   await tile(page, 0).click();
-  const region = topScreen(page).getByRole('status');
+  const region = topScreen(page).getByTestId('reading-announcement');
+  await expect(region).toHaveRole('status');
   await expect(region).toHaveAttribute('aria-live', 'polite');
   await expect(region).toHaveText('');
   await topScreen(page).getByRole('textbox').fill('012345678');
