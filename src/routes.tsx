@@ -67,4 +67,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   { name: '/child', screen: 'BabyBirthday', render: render(BabyBirthday.Screen), feature: 'child' },
   { name: '/list', screen: 'ListScreen', render: render(ListScreen.Screen), takesItem: true },
   { name: '/detail', screen: 'DetailScreen', render: render(DetailScreen.Screen), takesItem: true },
+  { name: '/search', screen: 'SearchScreen', render: render(screen(() => import('./search/SearchScreen').then((m) => m.default)).Screen) },
+  { name: '/saved', screen: 'SavedScreen', render: render(screen(() => import('./saved/SavedScreen').then((m) => m.default)).Screen) },
+  { name: '/daily', screen: 'DailyScreen', render: render(screen(() => import('./daily/DailyScreen').then((m) => m.default)).Screen) },
 ];

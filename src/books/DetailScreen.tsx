@@ -1,4 +1,5 @@
 import { ContentPage } from '../frame/ContentPage';
+import { TextActions } from '../saved/KeptActions';
 import { useBannerRoom } from '../state/bannerRoom';
 import type { Item } from '../shell/item';
 import { parseMarkup } from './markup';
@@ -17,6 +18,7 @@ export default function DetailScreen({ item }: { item?: Item }) {
           <div className="z-detail-block z-detail-heading" role="heading" aria-level={1}>
             {heading}
           </div>
+          <TextActions item={item} />
           <hr className="z-divider" />
           {segments.map((segment, index) =>
             segment.type === 'title' ? (

@@ -3,6 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useS, useToolkitTexts } from '../i18n/context';
 import { AppBarActions } from '../menu/AppBarActions';
+import { HomeBarButtons } from '../search/HomeBarButtons';
 import { useNavigator } from '../shell/navigator';
 import './ContentPage.css';
 
@@ -23,6 +24,7 @@ export function AppBar({ back = true }: { back?: boolean }) {
         )}
         <IonTitle className="z-toolbar-title">{s.main_title}</IonTitle>
         <IonButtons slot="end">
+          {!back && <HomeBarButtons />}
           <AppBarActions />
         </IonButtons>
       </IonToolbar>

@@ -9,7 +9,6 @@ import type { PushBackend } from './push/types';
 import type { NotificationsBackend } from './notifications';
 import type { ShareBackend } from './share';
 export type { DailyNotice, NotificationsBackend } from './notifications';
-export type { ShareBackend, ShareContent, ShareOutcome } from './share';
 export type { MessageShape, PushBackend, PushEventKind, PushHandlers, PushMessage } from './push/types';
 export type * from './ads/types';
 

@@ -28,7 +28,7 @@ export function BabyBirthday() {
   };
 
   return (
-    <ReadingFrame testId="child-reading">
+    <ReadingFrame testId="child-reading" kept={state.resultTitle ? { reading: 'child', input: String(state.birthDay), title: state.resultTitle, body: state.resultBody } : undefined}>
       <Card>
         <TextBlock variant="screen-title" testId="reading-title">{s.guess_birthday}</TextBlock>
         {state.resultTitle !== '' && (

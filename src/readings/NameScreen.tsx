@@ -21,6 +21,7 @@ export function Name() {
   // The typed name is kept without a redraw; only clearing the field changes the screen.
   const typedName = useRef('');
   const [result, setResult] = useState<NameState>(NO_RESULT);
+  const [guessed, setGuessed] = useState('');
   const field = useAutoFocus<HTMLInputElement>();
 
   const onEdit = (text: string) => {
@@ -32,6 +33,7 @@ export function Name() {
     if (typedName.current === '') return;
     const n = totalName(typedName.current);
     const english = isEn(s);
+    setGuessed(typedName.current);
     setResult({
       chapterHeading: `${s.chapter} ${n}`,
       sectionTitles: english ? NameData.title_en : NameData.title,
@@ -81,7 +83,10 @@ export function Name() {
   );
 
   return (
-    <ReadingFrame testId="name-reading">
+    <ReadingFrame
+      testId="name-reading"
+      kept={result.chapterHeading ? { reading: 'name', input: guessed, title: result.chapterHeading, body: result.sectionTitles.map((t, i) => `${t}\n${result.sectionTexts[i] ?? ''}`).join('\n\n') } : undefined}
+    >
       {buildTopPart()}
       {result.chapterHeading !== '' && buildBottomPart()}
     </ReadingFrame>

@@ -11,6 +11,7 @@ import { HomeNumberData, PhoneNumberData, VehicleNumberData, type ReadingTable }
 
 interface NumberScreen {
   testId: string;
+  reading: 'phone' | 'home' | 'vehicle';
   title: TextKey;
   label: TextKey;
   picture: string;
@@ -31,6 +32,7 @@ function NumberReading({ screen }: { screen: NumberScreen }) {
   const s = useS();
   const [reading, setReading] = useState<Reading>({ resultTitle: '', resultBody: '' });
   const [invalid, setInvalid] = useState(false);
+  const [input, setInput] = useState('');
   const field = useAutoFocus<HTMLInputElement>();
   // The reading appears above the field: the page scrolls by its height, so the field
   // stays where it was, above the keyboard.
@@ -43,12 +45,13 @@ function NumberReading({ screen }: { screen: NumberScreen }) {
     if (next) {
       hold();
       setReading(next);
+      setInput(text.trim());
     }
   };
   const errorId = `${screen.testId}-not-a-number`;
 
   return (
-    <ReadingFrame testId={screen.testId}>
+    <ReadingFrame testId={screen.testId} kept={reading.resultTitle ? { reading: screen.reading, input, title: reading.resultTitle, body: reading.resultBody } : undefined}>
       <Card>
         <TextBlock variant="screen-title" testId="reading-title">{s[screen.title]}</TextBlock>
         {reading.resultTitle !== '' && (
@@ -89,9 +92,9 @@ function NumberReading({ screen }: { screen: NumberScreen }) {
   );
 }
 
-const PHONE: NumberScreen = { testId: 'phone-reading', title: 'phone_number_horoscope', label: 'phone_number', picture: 'assets/images/phone_icon-min.png', fit: 'height', table: PhoneNumberData };
-const HOME: NumberScreen = { testId: 'home-reading', title: 'home_number_horoscope', label: 'home_number', picture: 'assets/images/home_icon-min.png', fit: 'height', table: HomeNumberData };
-const VEHICLE: NumberScreen = { testId: 'vehicle-reading', title: 'numplate_number_horoscope', label: 'numplate', picture: 'assets/images/numberplate_icon-min.png', fit: 'width', table: VehicleNumberData };
+const PHONE: NumberScreen = { testId: 'phone-reading', reading: 'phone', title: 'phone_number_horoscope', label: 'phone_number', picture: 'assets/images/phone_icon-min.png', fit: 'height', table: PhoneNumberData };
+const HOME: NumberScreen = { testId: 'home-reading', reading: 'home', title: 'home_number_horoscope', label: 'home_number', picture: 'assets/images/home_icon-min.png', fit: 'height', table: HomeNumberData };
+const VEHICLE: NumberScreen = { testId: 'vehicle-reading', reading: 'vehicle', title: 'numplate_number_horoscope', label: 'numplate', picture: 'assets/images/numberplate_icon-min.png', fit: 'width', table: VehicleNumberData };
 
 export const PhoneNumber = () => <NumberReading screen={PHONE} />;
 export const HomeNumber = () => <NumberReading screen={HOME} />;

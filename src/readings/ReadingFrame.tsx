@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { ContentPage } from '../frame/ContentPage';
+import { ReadingActions, type ReadingResult } from '../saved/KeptActions';
 import { useBannerRoom } from '../state/bannerRoom';
 import './ReadingFrame.css';
 
@@ -30,9 +31,10 @@ export function TextBlock({ variant, children, testId }: { variant: TextVariant;
 
 /**
  * The page around every reading: app bar, one scrolling body, room for the banner below,
- * and a polite live region that tells a screen reader each new result.
+ * and a polite live region that tells a screen reader each new result; with `kept` (the result on
+ * show), the buttons that save and share it.
  */
-export function ReadingFrame({ children, testId }: { children: ReactNode; testId: string }) {
+export function ReadingFrame({ children, testId, kept }: { children: ReactNode; testId: string; kept?: ReadingResult }) {
   const room = useBannerRoom();
   const [result, setResult] = useState<Partial<Record<TextVariant, string>>>({});
   const report = useCallback<Report>((variant, text) => setResult((shown) => (shown[variant] === text ? shown : { ...shown, [variant]: text })), []);
@@ -42,6 +44,7 @@ export function ReadingFrame({ children, testId }: { children: ReactNode; testId
   return (
     <ContentPage testId={testId}>
       <ResultContext.Provider value={report}>{children}</ResultContext.Provider>
+      {kept && <ReadingActions result={kept} />}
       <div className="z-visually-hidden" role="status" aria-live="polite" aria-atomic="true" data-testid="reading-announcement">
         {announcement}
       </div>

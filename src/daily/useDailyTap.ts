@@ -1,0 +1,31 @@
+import { useEffect } from 'react';
+import { log, platform } from '../platform';
+import type { NavigatorModel } from '../shell/navigatorModel';
+import { DAILY_NOTICE_ID } from './dailyReading';
+
+let target: NavigatorModel | undefined;
+let listening = false;
+let waiting = false;
+
+/**
+ * Opens "/daily" when the user taps the daily notification, also the tap that started
+ * the app (it waits for the first screen that follows the navigator). Listens once for
+ * the run; the latest navigator given is the one used.
+ */
+export function useDailyTap(navigator: NavigatorModel): void {
+  useEffect(() => {
+    target = navigator;
+    if (waiting) {
+      waiting = false;
+      navigator.pushNamed('/daily');
+    }
+    if (listening) return;
+    listening = true;
+    platform().notifications.addTapListener((id) => {
+      if (id !== DAILY_NOTICE_ID) return;
+      log('daily: notification tapped');
+      if (target) target.pushNamed('/daily');
+      else waiting = true;
+    });
+  }, [navigator]);
+}

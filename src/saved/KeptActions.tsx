@@ -1,0 +1,82 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { bookmark, bookmarkOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import type { S } from '../i18n/catalogue';
+import { isEn, useS } from '../i18n/context';
+import { findDoc, idForText } from '../search/corpus';
+import { ShareButton } from '../share/ShareButton';
+import type { Item } from '../shell/item';
+import { entryKey, type ReadingKind, type SavedEntry } from './keptLists';
+import { isSaved, loadKept, recordRecent, toggleSaved, useKept } from './keptStore';
+import { READING_NAMES } from './readingNames';
+import './KeptActions.css';
+
+/** A button that saves an entry, or removes it when it is saved; pressed while saved. */
+function SaveToggle({ makeEntry, entryId }: { makeEntry: () => SavedEntry; entryId: string }) {
+  const s = useS();
+  const kept = useKept();
+  useEffect(() => void loadKept(), []);
+  const saved = isSaved(kept, entryId);
+  return (
+    <IonButton fill="clear" className="z-kept-button" aria-pressed={saved} onClick={() => void toggleSaved(makeEntry())} data-testid="save-button">
+      <IonIcon slot="start" icon={saved ? bookmark : bookmarkOutline} aria-hidden="true" />
+      {s.save}
+    </IonButton>
+  );
+}
+
+/**
+ * Save and share for a chapter or article on show; opening it counts as reading it. A
+ * text the app does not know (a saved reading shown again) can only be shared.
+ */
+export function TextActions({ item }: { item?: Item }) {
+  const s = useS();
+  const [id, setId] = useState<string>();
+  const body = item?.body ?? '';
+  useEffect(() => {
+    let live = true;
+    void idForText(body).then((found) => {
+      if (!live) return;
+      setId(found);
+      if (found) void recordRecent(found);
+    });
+    return () => {
+      live = false;
+    };
+  }, [body]);
+  const source = async () => {
+    const doc = id ? await findDoc(id, isEn(s) ? 'en' : 'km') : undefined;
+    return { title: item?.title ?? '', text: doc && doc.body === body ? doc.plain : body.replace(/<\/?font>/g, '\n') };
+  };
+  return (
+    <div className="z-kept-actions">
+      {id && <SaveToggle entryId={id} makeEntry={() => ({ kind: 'text', id, at: Date.now() })} />}
+      <ShareButton source={source} />
+    </div>
+  );
+}
+
+export interface ReadingResult {
+  reading: ReadingKind;
+  input: string;
+  title: string;
+  body: string;
+}
+
+/** The text of a reading's result as shared: what was entered, then the result. */
+export function readingText(s: S, result: ReadingResult): string {
+  return `${s[READING_NAMES[result.reading].input]}: ${result.input}\n\n${result.title}\n${result.body}`;
+}
+
+/** Save and share for a reading's result, with what the user entered. */
+export function ReadingActions({ result }: { result: ReadingResult }) {
+  const s = useS();
+  const lang = isEn(s) ? 'en' : 'km';
+  const entry = (): SavedEntry => ({ kind: 'reading', ...result, lang, at: Date.now() });
+  return (
+    <div className="z-kept-actions">
+      <SaveToggle entryId={entryKey({ kind: 'reading', ...result, lang, at: 0 })} makeEntry={entry} />
+      <ShareButton source={() => ({ title: s[READING_NAMES[result.reading].title], text: readingText(s, result) })} />
+    </div>
+  );
+}

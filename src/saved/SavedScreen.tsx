@@ -1,0 +1,99 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { trashOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { DailySettings } from '../daily/DailySettings';
+import { ContentPage } from '../frame/ContentPage';
+import type { S } from '../i18n/catalogue';
+import { isEn, useS } from '../i18n/context';
+import { loadCorpus, type CorpusDoc } from '../search/corpus';
+import { useBannerRoom } from '../state/bannerRoom';
+import { Item } from '../shell/item';
+import type { RouteRequest } from '../shell/router';
+import { useNavigator } from '../shell/navigator';
+import { entryKey, type SavedEntry } from './keptLists';
+import { clearRecent, loadKept, removeSaved, useKept } from './keptStore';
+import { READING_NAMES } from './readingNames';
+import './KeptActions.css';
+import './SavedScreen.css';
+
+interface Row {
+  key: string;
+  title: string;
+  source: string;
+  open: RouteRequest;
+}
+
+function savedRow(s: S, entry: SavedEntry, docs: ReadonlyMap<string, CorpusDoc>): Row | undefined {
+  if (entry.kind === 'text') {
+    const doc = docs.get(entry.id);
+    return doc && { key: entry.id, title: doc.title, source: doc.source, open: doc.open };
+  }
+  const names = READING_NAMES[entry.reading];
+  const heading = `${s[names.title]}: ${entry.input}`;
+  return { key: entryKey(entry), title: heading, source: entry.title, open: { name: '/detail', item: new Item(heading, `<font>${entry.title}</font>${entry.body}`) } };
+}
+
+function RowButton({ row, onRemove, removeLabel }: { row: Row; onRemove?: () => void; removeLabel: string }) {
+  const navigator = useNavigator();
+  return (
+    <div className="z-card z-saved-row">
+      <button type="button" className="z-saved-open" onClick={() => navigator.pushNamed(row.open.name, row.open.item)}>
+        <span className="z-saved-title">{row.title}</span>
+        <span className="z-saved-source">{row.source}</span>
+      </button>
+      {onRemove && (
+        <IonButton fill="clear" className="z-saved-remove" aria-label={`${removeLabel}: ${row.title}`} onClick={onRemove}>
+          <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
+        </IonButton>
+      )}
+    </div>
+  );
+}
+
+/** What the user saved, newest first, what they read lately, and the daily reading. */
+export default function SavedScreen() {
+  const s = useS();
+  const lang = isEn(s) ? 'en' : 'km';
+  const kept = useKept();
+  const room = useBannerRoom();
+  const [docs, setDocs] = useState<ReadonlyMap<string, CorpusDoc>>();
+  useEffect(() => void loadKept(), []);
+  useEffect(() => {
+    let live = true;
+    void loadCorpus(lang).then((all) => live && setDocs(new Map(all.map((doc) => [doc.id, doc]))));
+    return () => {
+      live = false;
+    };
+  }, [lang]);
+  const ready = kept.ready && docs !== undefined;
+  const saved = ready ? kept.saved.flatMap((entry) => savedRow(s, entry, docs) ?? []) : [];
+  const recent = ready ? kept.recent.flatMap(({ id }) => savedRow(s, { kind: 'text', id, at: 0 }, docs) ?? []) : [];
+  return (
+    <ContentPage testId="saved-screen">
+      <div lang={lang} style={{ paddingBottom: room }} aria-busy={!ready}>
+        <h2 className="z-saved-heading">{s.saved}</h2>
+        <div data-testid="saved-list">
+          {ready && saved.length === 0 && <p className="z-saved-empty">{s.saved_empty}</p>}
+          {saved.map((row) => (
+            <RowButton key={row.key} row={row} removeLabel={s.remove} onRemove={() => void removeSaved(row.key)} />
+          ))}
+        </div>
+        <h2 className="z-saved-heading">
+          {s.recent}
+          {recent.length > 0 && (
+            <IonButton fill="clear" className="z-kept-button" onClick={() => void clearRecent()}>
+              {s.recent_clear}
+            </IonButton>
+          )}
+        </h2>
+        <div data-testid="recent-list">
+          {ready && recent.length === 0 && <p className="z-saved-empty">{s.recent_empty}</p>}
+          {recent.map((row) => (
+            <RowButton key={row.key} row={row} removeLabel={s.remove} />
+          ))}
+        </div>
+        <DailySettings />
+      </div>
+    </ContentPage>
+  );
+}

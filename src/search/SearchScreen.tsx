@@ -1,0 +1,59 @@
+import { useMemo, useState } from 'react';
+import { ContentPage } from '../frame/ContentPage';
+import { isEn, useS } from '../i18n/context';
+import { useBannerRoom } from '../state/bannerRoom';
+import { useNavigator } from '../shell/navigator';
+import { search } from './searchIndex';
+import type { TextPart } from './snippet';
+import { useSearchIndex } from './useSearchIndex';
+import './SearchScreen.css';
+
+/** Shown text with the words of the query marked; never read as markup. */
+function Marked({ parts }: { parts: readonly TextPart[] }) {
+  return parts.map((part, i) => (part.hit ? <mark key={i}>{part.text}</mark> : <span key={i}>{part.text}</span>));
+}
+
+/** One field; results over every article and chapter as the user types. */
+export default function SearchScreen() {
+  const s = useS();
+  const lang = isEn(s) ? 'en' : 'km';
+  const navigator = useNavigator();
+  const room = useBannerRoom();
+  const index = useSearchIndex(lang);
+  const [query, setQuery] = useState('');
+  const result = useMemo(() => (index ? search(index, query) : undefined), [index, query]);
+  const asked = query.trim().replace(/\u200B/g, '') !== '';
+  return (
+    <ContentPage testId="search-screen">
+      <input
+        className="z-search-field"
+        type="search"
+        enterKeyHint="search"
+        autoFocus
+        autoComplete="off"
+        aria-label={s.search}
+        placeholder={s.search_hint}
+        value={query}
+        onChange={(event) => setQuery(event.target.value)}
+      />
+      <div lang={lang === 'km' ? 'km' : 'en'} style={{ paddingBottom: room }} data-testid="search-results" aria-busy={!result}>
+        {asked && result && result.total === 0 && (
+          <p className="z-search-status" role="status">
+            {s.search_none}
+          </p>
+        )}
+        {result?.hits.map((hit) => (
+          <button key={hit.doc.id} type="button" className="z-card z-search-row" onClick={() => navigator.pushNamed(hit.doc.open.name, hit.doc.open.item)}>
+            <span className="z-search-title">
+              <Marked parts={hit.title} />
+            </span>
+            <span className="z-search-source">{hit.doc.kind === 'article' ? s.search_article : hit.doc.source}</span>
+            <span className="z-search-snippet">
+              <Marked parts={hit.snippet} />
+            </span>
+          </button>
+        ))}
+      </div>
+    </ContentPage>
+  );
+}
