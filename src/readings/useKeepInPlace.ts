@@ -35,8 +35,14 @@ export function useKeepInPlace<T extends HTMLElement>(bottomInset = 0) {
     if (!scroller) return;
     const shift = el.getBoundingClientRect().top - before;
     if (Math.abs(shift) >= 0.5) {
-      const room = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
-      if (shift > room && spacer.current) spacer.current.style.height = `${spacer.current.offsetHeight + Math.ceil(shift - room)}px`;
+      const grow = spacer.current;
+      if (grow?.parentElement?.lastElementChild) {
+        // The page's own height (the scroller's is never less than its window).
+        const top = scroller.getBoundingClientRect().top;
+        const height = grow.parentElement.lastElementChild.getBoundingClientRect().bottom - top + scroller.scrollTop;
+        const missing = scroller.scrollTop + shift + scroller.clientHeight - height;
+        if (missing > 0) grow.style.height = `${grow.offsetHeight + Math.ceil(missing)}px`;
+      }
       scroller.scrollTop += shift;
     }
     const view = scroller.getBoundingClientRect();
