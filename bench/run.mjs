@@ -1,132 +1,157 @@
-// Measures, in the built app in Chromium (never a timed test):
-//  - keystroke in the phone field to the reading painted (median of 50);
-//  - opening and painting the longest article and the longest chapter list (median of 20);
-//  - frame times while scrolling them;
-// each at normal speed and with the CPU slowed 4x, as on a mid-range phone.
-// Usage: node bench/run.mjs   (builds the app into dist-bench and serves it on 127.0.0.1)
-import { spawn, spawnSync } from 'node:child_process';
+// Speed of the built app as a user waits for it, beside a blank Ionic React app built with
+// the same Vite config (bench/control), both served on 127.0.0.1 and alternated in one
+// Chromium: start-up (JS fetched, long tasks, time to a usable home grid), the language
+// choice, taps on tiles and rows, key presses, and the heap over many open/close cycles,
+// at normal speed and with the CPU slowed 4x, in English and Khmer. Every time runs from a
+// real input (Playwright's pointer and keyboard) to the end of the first frame that shows
+// the new content. Medians of BENCH_RUNS (10) runs. Never a test: it prints a table.
+// Usage: node bench/run.mjs   (BENCH_RUNS, BENCH_RATES=1,4, BENCH_PORT=4330, BENCH_APP_DIST)
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
+import { back, closeAds, heap, keystrokes, openPage, row, settle, startTime, tile, timedTap } from './actions.mjs';
+import { longestArticle, longestChapter, printTable } from './report.mjs';
+import { serve } from './server.mjs';
 
-const PORT = Number(process.env.BENCH_PORT ?? 4199);
-const URL = `http://127.0.0.1:${PORT}/`;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)];
-const ms = (x) => `${x.toFixed(1)} ms`;
+const RUNS = Number(process.env.BENCH_RUNS ?? 10);
+const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
+const PORT = Number(process.env.BENCH_PORT ?? 4330);
+const REPEATS = Number(process.env.BENCH_REPEATS ?? 1);
+const KEYS = 10;
+const LANGS = (process.env.BENCH_LANGS ?? 'en,kh').split(',');
+const APP_DIST = process.env.BENCH_APP_DIST ? resolve(process.env.BENCH_APP_DIST) : resolve('dist-bench/app');
+const CONTROL_DIST = resolve('dist-bench/control');
 
-spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-bench', '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit' });
-const server = spawn('npx', ['vite', 'preview', '--outDir', 'dist-bench', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore', detached: true });
-for (let i = 0; i < 100; i++) {
+function build(args) {
+  const result = spawnSync('npx', ['vite', 'build', ...args, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit' });
+  if (result.status !== 0) throw new Error('build failed: vite build ' + args.join(' '));
+}
+
+const samples = new Map();
+const add = (rate, lang, side, metric, value) => {
+  const key = `${rate}|${lang}|${side}|${metric}`;
+  if (!samples.has(key)) samples.set(key, []);
+  samples.get(key).push(...[value].flat());
+};
+
+/** One session of the app with the language stored: start-up, first opens, repeats, keys. */
+async function appSession(browser, url, rate, lang) {
+  const { context, page, cdp } = await openPage(browser, url, { rate, lang });
+  const m = (metric, value) => add(rate, lang, 'app', metric, value);
   try {
-    if ((await fetch(URL)).ok) break;
-  } catch {
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
-
-async function openApp(rate) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
-  await context.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.lang', '"en"');
-    localStorage.setItem('CapacitorStorage.kLocaleIndex', '1');
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(URL);
-  await page.getByTestId('home-grid').waitFor({ timeout: 10_000 });
-  await page.evaluate(() => document.fonts.ready);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return { context, page };
-}
-
-/** Time from a real keystroke to the first frame after the reading changed. */
-async function keystrokeToPaint(page) {
-  await page.getByTestId('home-grid').getByRole('button').nth(0).click();
-  const field = page.getByTestId('phone-reading').getByRole('textbox');
-  await field.waitFor();
-  await page.evaluate(() => {
-    const w = window;
-    w.benchTimes = [];
-    document.addEventListener('keydown', (e) => (w.benchDown = e.timeStamp), true);
-    new MutationObserver(() => {
-      const down = w.benchDown;
-      if (down === undefined) return;
-      w.benchDown = undefined;
-      requestAnimationFrame(() => w.benchTimes.push(performance.now() - down));
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
-  for (let i = 0; i < 50; i++) {
-    await field.fill('');
-    await field.press(String((i % 9) + 1));
-    await page.waitForFunction((n) => window.benchTimes.length > n, i);
-  }
-  const times = await page.evaluate(() => window.benchTimes);
-  return median(times);
-}
-
-/** Time from a tap to the first frame with the opened screen, then frame times while scrolling it. */
-async function openAndScroll(page, open, testId, runs) {
-  const opens = [];
-  let frames = [];
-  for (let i = 0; i < runs; i++) {
-    const t = await page.evaluate(async ({ open, testId }) => {
-      const t0 = performance.now();
-      const grid = document.querySelector('[data-testid="home-grid"]');
-      if (open.tile !== undefined) grid.querySelectorAll('button')[open.tile].click();
-      while (!document.querySelector(`[data-testid="${testId}"] .z-detail-content, [data-testid="${testId}"] .z-list-row`))
-        await new Promise((r) => requestAnimationFrame(r));
-      await new Promise((r) => requestAnimationFrame(r));
-      return performance.now() - t0;
-    }, { open, testId });
-    opens.push(t);
-    if (i === 0) {
-      frames = await page.evaluate(async (testId) => {
-        const content = document.querySelector(`[data-testid="${testId}"] ion-content`);
-        const scroller = await content.getScrollElement();
-        const deltas = [];
-        let last = performance.now();
-        for (let y = 0; y < scroller.scrollHeight && deltas.length < 240; y += 40) {
-          scroller.scrollTop = y;
-          await new Promise((r) => requestAnimationFrame(r));
-          const now = performance.now();
-          deltas.push(now - last);
-          last = now;
-        }
-        return deltas;
-      }, testId);
+    const usable = await startTime(page, 'usable');
+    const start = await page.evaluate((until) => window.__bench.summary(until), usable);
+    m('usable', usable);
+    m('firstScreen', start.paint);
+    // The gate hands over 2 s after reading the language, then slides the grid in for 400 ms.
+    if (start.langRead !== undefined) m('overFloor', usable - (start.langRead + 2000 + 400));
+    m('paintRaw', start.beforePaint.raw), m('paintGzip', start.beforePaint.gzip), m('paintRequests', start.beforePaint.requests);
+    m('usableRaw', start.beforeUsable.raw), m('usableGzip', start.beforeUsable.gzip), m('usableRequests', start.beforeUsable.requests);
+    m('longTasks', start.longTasks);
+    m('heapHome', (await heap(cdp)).used);
+    const article = longestArticle(lang);
+    const chapter = longestChapter(lang);
+    for (let r = 0; r <= REPEATS; r++) {
+      const kind = r === 0 ? 'first' : 'tap';
+      m(`${kind}Phone`, await timedTap(page, tile(page, 0), 'phone'));
+      if (r === 0) m('key', await keystrokes(page, KEYS));
+      await back(page, 1);
+      m(`${kind}List`, await timedTap(page, tile(page, 8), 'list'));
+      await back(page, 1);
+      m(`${kind}Article`, await timedTap(page, tile(page, article.tile), 'detail'));
+      await back(page, 1);
+      await tile(page, chapter.tile).click();
+      await settle(page);
+      await closeAds(page);
+      m(`${kind}Chapter`, await timedTap(page, row(page, chapter.row), 'detail'));
+      await back(page, 2);
+      await back(page, 1);
     }
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-    await page.waitForFunction((id) => !document.querySelector(`[data-testid="${id}"]`), testId);
+  } finally {
+    await context.close();
   }
-  return { open: median(opens), frameP95: p95(frames), frameMax: Math.max(...frames) };
 }
 
-const longest = await (async () => {
-  const { readdirSync, readFileSync } = await import('node:fs');
-  let best = { index: 9, length: 0 };
-  for (const f of readdirSync('content/articles').filter((f) => f.endsWith('.en.txt'))) {
-    const length = readFileSync(`content/articles/${f}`, 'utf8').length;
-    if (length > best.length) best = { index: Number(f.slice(0, 2)), length };
+/** A first start: the language screen, then a real tap on a language to the grid's first frame. */
+async function firstRun(browser, url, rate, lang) {
+  const { context, page } = await openPage(browser, url, { rate });
+  try {
+    await startTime(page, 'language');
+    const button = page.getByRole('button', { name: lang === 'en' ? 'English' : 'Khmer' });
+    add(rate, lang, 'app', 'languageToGrid', await timedTap(page, button, 'grid'));
+  } finally {
+    await context.close();
   }
-  return best;
-})();
-
-for (const rate of [1, 4]) {
-  const label = rate === 1 ? 'normal' : '4x CPU throttling';
-  let app = await openApp(rate);
-  const key = await keystrokeToPaint(app.page);
-  await app.context.close();
-  app = await openApp(rate);
-  const article = await openAndScroll(app.page, { tile: longest.index }, 'detail-screen', 20);
-  const list = await openAndScroll(app.page, { tile: 8 }, 'list-screen', 20);
-  await app.context.close();
-  console.log(`\n${label}`);
-  console.log(`  phone keystroke -> reading painted, median of 50: ${ms(key)}`);
-  console.log(`  longest article (#${longest.index}, ${longest.length} chars): open+paint median of 20 ${ms(article.open)}; scroll frames p95 ${ms(article.frameP95)}, max ${ms(article.frameMax)}`);
-  console.log(`  longest list (dreams, 52 rows): open+paint median of 20 ${ms(list.open)}; scroll frames p95 ${ms(list.frameP95)}, max ${ms(list.frameMax)}`);
 }
 
-await browser.close();
-process.kill(-server.pid);
+/** The control app: what a blank Ionic app fetches and runs before it is usable. */
+async function controlSession(browser, url, rate, lang) {
+  const { context, page, cdp } = await openPage(browser, url, { rate });
+  const m = (metric, value) => add(rate, lang, 'control', metric, value);
+  try {
+    const usable = await startTime(page, 'control');
+    const start = await page.evaluate((until) => window.__bench.summary(until), usable);
+    m('firstScreen', start.paint);
+    m('paintRaw', start.beforePaint.raw), m('paintGzip', start.beforePaint.gzip), m('paintRequests', start.beforePaint.requests);
+    m('usableRaw', start.beforeUsable.raw), m('usableGzip', start.beforeUsable.gzip), m('usableRequests', start.beforeUsable.requests);
+    m('longTasks', start.longTasks);
+    m('heapHome', (await heap(cdp)).used);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The heap after 20 and after 200 article open/close cycles (animations sped up 10x). */
+async function memory(browser, url, lang) {
+  const { context, page, cdp } = await openPage(browser, url, { rate: 1, lang });
+  try {
+    await startTime(page, 'usable');
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 10 });
+    for (let cycle = 1; cycle <= 200; cycle++) {
+      await tile(page, 9 + (cycle % 3)).click();
+      await settle(page);
+      await back(page, 1);
+      if (cycle === 20 || cycle === 200) {
+        const { used, nodes } = await heap(cdp);
+        add(1, lang, 'app', `heap${cycle}`, used);
+        add(1, lang, 'app', `nodes${cycle}`, nodes);
+      }
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+const servers = [];
+let browser;
+const stop = async () => {
+  await browser?.close().catch(() => undefined);
+  for (const server of servers.splice(0)) server.closeAllConnections?.(), server.close();
+};
+process.once('SIGINT', () => void stop().then(() => process.exit(130)));
+try {
+  if (!process.env.BENCH_APP_DIST) build(['--mode', 'e2e', '--outDir', APP_DIST]);
+  build(['bench/control', '--config', 'vite.config.ts', '--outDir', CONTROL_DIST]);
+  servers.push(await serve(APP_DIST, PORT), await serve(CONTROL_DIST, PORT + 1));
+  const app = `http://127.0.0.1:${PORT}/`;
+  const control = `http://127.0.0.1:${PORT + 1}/`;
+  browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  for (const rate of RATES) {
+    for (let run = 0; run < RUNS; run++) {
+      for (const lang of run % 2 === 0 ? LANGS : [...LANGS].reverse()) {
+        for (const [name, session, url] of [['control', controlSession, control], ['app', appSession, app], ['first run', firstRun, app]]) {
+          const t0 = Date.now();
+          await session(browser, url, rate, lang);
+          if (process.env.BENCH_VERBOSE) process.stderr.write(`    ${lang} ${name}: ${Date.now() - t0} ms\n`);
+        }
+      }
+      process.stderr.write(`  ${rate}x run ${run + 1}/${RUNS} done\n`);
+    }
+  }
+  for (const lang of LANGS) await memory(browser, app, lang);
+  printTable(samples, RATES, LANGS);
+} finally {
+  await stop();
+}

@@ -1,0 +1,93 @@
+// What the benchmark does in a page, as a person would: real pointer taps and key presses
+// through Playwright, the back key, and closing the test ads that it meets.
+import { probe } from './probe.mjs';
+
+export const VIEWPORT = { width: 412, height: 915 };
+const LIMIT = 20_000;
+
+/** A new browser context and page, with the probe installed and the CPU slowed `rate` times. */
+export async function openPage(browser, url, { rate, lang }) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, isMobile: true, hasTouch: true, locale: 'en-US' });
+  await context.addInitScript(probe);
+  if (lang) {
+    await context.addInitScript((code) => {
+      localStorage.setItem('CapacitorStorage.lang', JSON.stringify(code));
+      localStorage.setItem('CapacitorStorage.kLocaleIndex', JSON.stringify(code === 'en' ? 1 : 0));
+    }, lang);
+  }
+  const page = await context.newPage();
+  page.setDefaultTimeout(LIMIT);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.goto(url);
+  return { context, page, cdp };
+}
+
+/** Resolves with the probe's start time of `name` (ms since the page began). */
+export async function startTime(page, name) {
+  await page.waitForFunction((n) => window.__bench.startTimes[n] !== undefined, name, { timeout: LIMIT * 2 });
+  return page.evaluate((n) => window.__bench.startTimes[n], name);
+}
+
+/** Waits until no page is coming in or going out. */
+export async function settle(page) {
+  await page.waitForFunction(() => !document.querySelector('.z-route[data-phase="entering"], .z-route[data-phase="leaving"]'));
+}
+
+/** Closes a test interstitial if one is on show, with a real tap on its Close button. */
+export async function closeAds(page) {
+  const ad = page.locator('[data-testid="test-interstitial-ad"]');
+  if ((await ad.count()) === 0) return false;
+  await ad.getByRole('button', { name: 'Close ad' }).click();
+  await ad.waitFor({ state: 'detached' });
+  return true;
+}
+
+/**
+ * Taps `locator` for real and returns the time from the tap's click event to the end of the
+ * first frame in which `condition` holds; then lets the page come in and closes any ad.
+ */
+export async function timedTap(page, locator, condition) {
+  await locator.scrollIntoViewIfNeeded();
+  await page.evaluate((name) => window.__bench.arm(name), condition);
+  await locator.click();
+  const ms = await page.evaluate(() => window.__bench.result);
+  await settle(page);
+  await closeAds(page);
+  return ms;
+}
+
+/** Presses the back key and waits until `pages` pages are left and still. */
+export async function back(page, pages) {
+  await closeAds(page);
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await page.waitForFunction((n) => document.querySelectorAll('.z-route').length === n, pages);
+  await settle(page);
+}
+
+export const tile = (page, index) => page.locator('[data-testid="home-grid"] .z-tile').nth(index);
+export const row = (page, index) => page.locator('[data-testid="list-screen"] .z-list-row').nth(index);
+
+/** Key presses in the open phone reading: each time to the frame with the new reading. */
+export async function keystrokes(page, count) {
+  const field = page.locator('[data-testid="phone-reading"] input');
+  await field.focus();
+  const times = [];
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press('Backspace');
+    const before = await page.evaluate(() => window.__bench.text('[data-testid="result-body"]'));
+    await page.evaluate((b) => window.__bench.arm('reading', b), before);
+    await page.keyboard.press(String((i % 9) + 1));
+    times.push(await page.evaluate(() => window.__bench.result));
+  }
+  return times;
+}
+
+/** The JS heap in use after two garbage collections, and the DOM's node count, in bytes/nodes. */
+export async function heap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
+  return { used: usedSize, nodes };
+}
