@@ -1,11 +1,13 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentPlugin } from './scripts/build/content.mjs';
 import { cspPlugin } from './scripts/build/csp.mjs';
 
 // The phone app is a static web build; Capacitor copies dist/ into the native projects.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), cspPlugin({ makerAppsHost: loadEnv(mode, process.cwd(), 'VITE_').VITE_MAKER_APPS_HOST || 'https://apps.zorvan.example', mode })],
+  // contentPlugin: the texts as one data file per language and piece (scripts/build/content.mjs).
+  plugins: [react(), contentPlugin(), cspPlugin({ makerAppsHost: loadEnv(mode, process.cwd(), 'VITE_').VITE_MAKER_APPS_HOST || 'https://apps.zorvan.example', mode })],
   base: './',
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -1,7 +1,5 @@
-import lotteryFile from '../../content/books/lottery.json';
-import pajroyFile from '../../content/books/pajroy.json';
-import papnolFile from '../../content/books/papnol.json';
-import sobenFile from '../../content/books/soben.json';
+import { loadContent, type ContentLang } from '../state/contentFiles';
+import { useContent } from '../state/useContent';
 
 /** One chapter: "d" its title, "m" its marked-up text. */
 export interface BookEntry {
@@ -9,49 +7,42 @@ export interface BookEntry {
   m: string;
 }
 
-export interface BookRecord {
-  km: BookEntry;
-  en: BookEntry;
-}
-
 export type BookKey = 'pajroy' | 'papnol' | 'soben' | 'lottery';
-
-const files: Record<BookKey, BookRecord[]> = {
-  pajroy: pajroyFile,
-  papnol: papnolFile,
-  soben: sobenFile,
-  lottery: lotteryFile,
-};
-
-const cache = new Map<string, readonly BookEntry[]>();
-
-function table(key: BookKey, lang: 'km' | 'en'): readonly BookEntry[] {
-  const id = key + lang;
-  let built = cache.get(id);
-  if (!built) {
-    built = Object.freeze(files[key].map((record) => Object.freeze({ d: record[lang].d, m: record[lang].m })));
-    cache.set(id, built);
-  }
-  return built;
-}
-
-/** The four books: each a Khmer table and its parallel English twin, built on first use. */
-export const BookTables = {
-  get lottery() { return table('lottery', 'km'); },
-  get lottery_en() { return table('lottery', 'en'); },
-  get pajroy() { return table('pajroy', 'km'); },
-  get pajroy_en() { return table('pajroy', 'en'); },
-  get soben() { return table('soben', 'km'); },
-  get soben_en() { return table('soben', 'en'); },
-  get papnol() { return table('papnol', 'km'); },
-  get papnol_en() { return table('papnol', 'en'); },
-};
 
 const ORDER: readonly BookKey[] = ['pajroy', 'papnol', 'soben', 'lottery'];
 
-/** The chapters a book key names, in the language asked for; none for an unknown key. */
-export function chaptersFor(key: string | undefined, english: boolean): readonly BookEntry[] {
-  const match = ORDER.find((k) => k === key);
-  if (!match) return [];
-  return table(match, english ? 'en' : 'km');
+// Each book ships per language as two data files: the chapter titles, which the list
+// draws, and the chapter texts, fetched once the list is up and kept for the run.
+const titlesPath = (key: BookKey, lang: ContentLang) => `${lang}/books/${key}.titles.json`;
+const textsPath = (key: BookKey, lang: ContentLang) => `${lang}/books/${key}.texts.json`;
+
+/** The book a key names, matched exactly; none for any other text. */
+export function bookKey(key: string | undefined): BookKey | undefined {
+  return ORDER.find((k) => k === key);
+}
+
+/** A book's chapter titles for a screen: undefined while they load, none for no book. */
+export function useChapterTitles(key: BookKey | undefined, lang: ContentLang): readonly string[] | undefined {
+  const titles = useContent<readonly string[]>(key && titlesPath(key, lang));
+  return key ? titles : [];
+}
+
+/** Starts fetching a book's chapter texts, so a tap on a row finds them there. */
+export function preloadChapterTexts(key: BookKey, lang: ContentLang): void {
+  void loadContent(textsPath(key, lang)).catch(() => undefined);
+}
+
+/** The marked-up text of chapter `k` (from 0) of a book; "" past its end. */
+export async function chapterText(key: BookKey, lang: ContentLang, k: number): Promise<string> {
+  const texts = await loadContent<readonly string[]>(textsPath(key, lang));
+  return texts[k] ?? '';
+}
+
+/** A whole book in one language, titles and texts, in table order (search, tests). */
+export async function loadBook(key: BookKey, lang: ContentLang): Promise<readonly BookEntry[]> {
+  const [titles, texts] = await Promise.all([
+    loadContent<readonly string[]>(titlesPath(key, lang)),
+    loadContent<readonly string[]>(textsPath(key, lang)),
+  ]);
+  return Object.freeze(titles.map((d, k) => Object.freeze({ d, m: texts[k] ?? '' })));
 }

@@ -1,27 +1,48 @@
 import { IonContent, IonRippleEffect } from '@ionic/react';
+import { useEffect } from 'react';
 import { shouldLoadInterstitialAds } from '../ads/adPolicy';
 import { AppBar } from '../frame/ContentPage';
 import { isEn, useS } from '../i18n/context';
+import { log } from '../platform';
+import { loadReadingTables } from '../readings/readingTables';
 import { useNavigator } from '../shell/navigator';
 import { useBannerRoom } from '../state/bannerRoom';
-import { catalogue } from './catalogue';
-import { routeForEntry } from './catalogueRoute';
+import { useCaptions } from './catalogue';
+import { routeForIndex } from './catalogueRoute';
 import './HomeGrid.css';
 
 const IMAGES = 'assets/images/';
+
+/** Runs `task` when the page is next idle (at most 2 s from now); returns a cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 500);
+  return () => clearTimeout(id);
+}
 
 /** The home screen's body: two columns of 86 picture tiles. */
 export function HomeGrid() {
   const s = useS();
   const navigator = useNavigator();
   const room = useBannerRoom();
-  const pictures = catalogue.km;
-  const table = isEn(s) ? catalogue.en : catalogue.km;
+  const lang = isEn(s) ? 'en' : 'km';
+  // Both languages' files carry the one picture of each entry, so only the language in
+  // force is loaded.
+  const table = useCaptions(lang);
+  // Once the grid is on show and the page is idle, the reading tables of the language in
+  // force are fetched, so a reading tile opens without waiting for them.
+  useEffect(() => whenIdle(() => void loadReadingTables([lang]).catch(() => undefined)), [lang]);
 
   const open = (index: number) => {
     void shouldLoadInterstitialAds();
-    const { name, item } = routeForEntry(table[index], index);
-    navigator.pushNamed(name, item);
+    // An article's text is loaded when its tile is tapped (once; it is kept for the run).
+    void routeForIndex(lang, index).then(
+      (route) => route && navigator.pushNamed(route.name, route.item),
+      (error: unknown) => log('home grid: could not open tile ' + index + ': ' + String(error)),
+    );
   };
 
   return (
@@ -29,11 +50,11 @@ export function HomeGrid() {
       <AppBar back={false} />
       <IonContent>
         <div className="z-grid" style={{ paddingBottom: room }} data-testid="home-grid">
-          {pictures.map((entry, index) => (
+          {table?.map((entry, index) => (
             <button key={index} type="button" className="z-tile ion-activatable" onClick={() => open(index)}>
               <img className="z-tile-picture" src={IMAGES + entry.img} alt="" loading="lazy" decoding="async" />
-              <div className="z-tile-line z-tile-line1">{table[index].short}</div>
-              <div className="z-tile-line z-tile-line2">{table[index].short2}</div>
+              <div className="z-tile-line z-tile-line1">{entry.short}</div>
+              <div className="z-tile-line z-tile-line2">{entry.short2}</div>
               <IonRippleEffect />
             </button>
           ))}

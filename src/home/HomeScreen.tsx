@@ -8,8 +8,7 @@ import { log, platform } from '../platform';
 import { PushHost } from '../push/PushHost';
 import { useBackButton, useNavigator } from '../shell/navigator';
 import type { RouteRequest } from '../shell/router';
-import { catalogue } from './catalogue';
-import { routeForEntry } from './catalogueRoute';
+import { routeForIndex } from './catalogueRoute';
 import { HomeGrid } from './HomeGrid';
 import { HOME_SCREEN } from './screenName';
 
@@ -46,9 +45,8 @@ export function BackGuard({ children }: { children: ReactNode }) {
 }
 
 /** The screen a push message's catalogue index opens: always from the Khmer catalogue. */
-async function entryRoute(index: number): Promise<RouteRequest | undefined> {
-  const entry = catalogue.km[index];
-  return entry ? routeForEntry(entry, index) : undefined;
+function entryRoute(index: number): Promise<RouteRequest | undefined> {
+  return routeForIndex('km', index);
 }
 
 /** The home screen: the bottom page for the rest of the run. */

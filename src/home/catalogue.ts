@@ -1,41 +1,41 @@
-import records from '../../content/catalogue.json';
+import { loadContent, type ContentLang } from '../state/contentFiles';
+import { useContent } from '../state/useContent';
 import type { Caption, CatalogueEntry } from './catalogueRoute';
 
-interface CatalogueRecord {
+/** One tile as the grid draws it: the picture, the captions and, for a reading or a book, its key. */
+export interface CaptionEntry extends Caption {
   img: string;
   feature?: string;
-  km: Caption;
-  en: Caption;
 }
 
-const articleFiles = import.meta.glob<string>('../../content/articles/*.txt', { query: '?raw', import: 'default', eager: true });
+const captionsPath = (lang: ContentLang) => `${lang}/catalogue.json`;
+const articlePath = (lang: ContentLang, index: number) => `${lang}/articles/${String(index).padStart(2, '0')}.json`;
 
-function articleText(index: number, lang: 'km' | 'en'): string {
-  const name = `../../content/articles/${String(index).padStart(2, '0')}.${lang}.txt`;
-  return articleFiles[name] ?? '';
+/** The 86 tiles' captions in one language: all the home grid needs (about 20 kB). */
+export function loadCaptions(lang: ContentLang): Promise<readonly CaptionEntry[]> {
+  return loadContent<readonly CaptionEntry[]>(captionsPath(lang));
 }
 
-function buildTable(lang: 'km' | 'en'): readonly CatalogueEntry[] {
-  return Object.freeze(
-    (records as CatalogueRecord[]).map((record, index) =>
-      Object.freeze({
-        img: record.img,
-        ...record[lang],
-        text: record.feature ?? articleText(index, lang),
-      }),
-    ),
-  );
+/** The captions in one language for a screen: undefined until they are loaded. */
+export function useCaptions(lang: ContentLang): readonly CaptionEntry[] | undefined {
+  return useContent<readonly CaptionEntry[]>(captionsPath(lang));
 }
 
-let km: readonly CatalogueEntry[] | undefined;
-let en: readonly CatalogueEntry[] | undefined;
+/**
+ * Catalogue entry `index` in one language, with its text: the feature key of a reading or
+ * a book, or the marked-up text of an article, loaded from its own file when first asked.
+ */
+export async function catalogueEntry(lang: ContentLang, index: number): Promise<CatalogueEntry | undefined> {
+  const captions = await loadCaptions(lang);
+  if (!Number.isInteger(index) || index < 0 || index >= captions.length) return undefined;
+  const { feature, ...entry } = captions[index];
+  const text = feature ?? (await loadContent<string>(articlePath(lang, index)));
+  return { ...entry, text };
+}
 
-/** The home-grid catalogue: 86 entries in Khmer and their English twins, built on first use. */
-export const catalogue = {
-  get km(): readonly CatalogueEntry[] {
-    return (km ??= buildTable('km'));
-  },
-  get en(): readonly CatalogueEntry[] {
-    return (en ??= buildTable('en'));
-  },
-};
+/** The whole catalogue in one language, every article's text included (search, tests). */
+export async function loadCatalogue(lang: ContentLang): Promise<readonly CatalogueEntry[]> {
+  const captions = await loadCaptions(lang);
+  const entries = await Promise.all(captions.map((_, index) => catalogueEntry(lang, index)));
+  return Object.freeze(entries.map((entry) => Object.freeze(entry!)));
+}

@@ -2,11 +2,17 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { appRoutes, homeRoute } from '../routes';
 import { Item } from '../shell/item';
 import { registerRoutes } from '../shell/router';
-import { catalogue } from './catalogue';
+import { loadCatalogue } from './catalogue';
+import type { CatalogueEntry } from './catalogueRoute';
 import { routeForEntry } from './catalogueRoute';
 
 // The reading routes come from the app's route table.
-beforeAll(() => registerRoutes(appRoutes, homeRoute));
+const catalogue: Record<'km' | 'en', readonly CatalogueEntry[]> = { km: [], en: [] };
+beforeAll(async () => {
+  registerRoutes(appRoutes, homeRoute);
+  catalogue.km = await loadCatalogue('km');
+  catalogue.en = await loadCatalogue('en');
+});
 
 describe('catalogue route mapping', () => {
   it.each([0, 1, 2, 3, 4, 5, 6, 7, 8])('feature %i opens the same screen in both languages', (index) => {

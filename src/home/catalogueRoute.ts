@@ -1,5 +1,8 @@
 import { Item } from '../shell/item';
 import { routeForFeature, type RouteRequest } from '../shell/router';
+import type { ContentLang } from '../state/contentFiles';
+import { loadReadingTables } from '../readings/readingTables';
+import { catalogueEntry } from './catalogue';
 
 export interface Caption {
   long: string;
@@ -10,7 +13,7 @@ export interface Caption {
 /** One tile of the home grid in one language. */
 export interface CatalogueEntry extends Caption {
   img: string;
-  /** A feature key, or the full marked-up text of an article. */
+  /** A feature key, or the full marked-up text of an article (see `catalogueEntry`). */
   text: string;
 }
 
@@ -24,4 +27,17 @@ export function routeForEntry(entry: CatalogueEntry, index: number): RouteReques
   if (reading) return { name: reading };
   if ((BOOK_KEYS as readonly string[]).includes(key)) return { name: '/list', item: new Item(key, '', index) };
   return { name: '/detail', item: new Item(entry.short + entry.short2, key, index) };
+}
+
+/**
+ * The screen catalogue entry `index` opens in one language, with what it shows loaded: an
+ * article's text, or every reading table (a reading follows a change of language); none
+ * for no entry.
+ */
+export async function routeForIndex(lang: ContentLang, index: number): Promise<RouteRequest | undefined> {
+  const entry = await catalogueEntry(lang, index);
+  if (!entry) return undefined;
+  const route = routeForEntry(entry, index);
+  if (!route.item) await loadReadingTables();
+  return route;
 }

@@ -2,8 +2,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { catalogue } from '../home/catalogue';
-import { routeForEntry } from '../home/catalogueRoute';
+import { loadCatalogue } from '../home/catalogue';
+import { routeForEntry, type CatalogueEntry } from '../home/catalogueRoute';
 import HomeScreen from '../home/HomeScreen';
 import { HOME_SCREEN } from '../home/screenName';
 import { Item } from '../shell/item';
@@ -18,7 +18,12 @@ import { pressBack } from '../test/pressBack';
 import { renderScreen } from '../test/renderScreen';
 import { PushHost } from './PushHost';
 
-beforeAll(() => registerRoutes(appRoutes, homeRoute));
+const catalogue: Record<'km' | 'en', readonly CatalogueEntry[]> = { km: [], en: [] };
+beforeAll(async () => {
+  registerRoutes(appRoutes, homeRoute);
+  catalogue.km = await loadCatalogue('km');
+  catalogue.en = await loadCatalogue('en');
+});
 
 /** A catalogue index opens its entry's screen, as the grid maps it (the home screen's own mapping is the last case). */
 const entryRoute = async (index: number) => {

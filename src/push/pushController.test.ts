@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import fc from 'fast-check';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { catalogue } from '../home/catalogue';
-import { routeForEntry } from '../home/catalogueRoute';
+import { loadCatalogue } from '../home/catalogue';
+import { routeForEntry, type CatalogueEntry } from '../home/catalogueRoute';
 import { appRoutes, homeRoute } from '../routes';
 import { Item } from '../shell/item';
 import { registerRoutes } from '../shell/router';
@@ -16,7 +16,12 @@ import { PushController } from './pushController';
 const TOPIC = 'com.zorvan.omenra_app';
 
 // The reading routes come from the app's route table.
-beforeAll(() => registerRoutes(appRoutes, homeRoute));
+const catalogue: Record<'km' | 'en', readonly CatalogueEntry[]> = { km: [], en: [] };
+beforeAll(async () => {
+  registerRoutes(appRoutes, homeRoute);
+  catalogue.km = await loadCatalogue('km');
+  catalogue.en = await loadCatalogue('en');
+});
 
 /** The home screen's mapping: a catalogue index opens its Khmer entry, as the grid does. */
 const entryRoute = async (index: number) => {

@@ -1,36 +1,44 @@
-import child from '../../content/readings/child.json';
-import home from '../../content/readings/home.json';
-import name from '../../content/readings/name.json';
-import phone from '../../content/readings/phone.json';
-import vehicle from '../../content/readings/vehicle.json';
+import { loadContent, loadedContent, type ContentLang } from '../state/contentFiles';
 
-interface Pair<T> {
-  km: T;
-  en: T;
+// The reading tables ship as data files, one per reading and language. `loadReadingTables`
+// fetches them before a reading screen opens (the home grid and push messages wait for it,
+// and the grid loads the current language's in the background once it is on show), so the
+// screens read them synchronously.
+type ReadingName = 'phone' | 'home' | 'vehicle' | 'child' | 'name';
+const NAMES: readonly ReadingName[] = ['phone', 'home', 'vehicle', 'child', 'name'];
+const path = (name: ReadingName, lang: ContentLang) => `${lang}/readings/${name}.json`;
+
+/** Fetches every reading table of the given languages (both by default) and keeps them. */
+export async function loadReadingTables(langs: readonly ContentLang[] = ['km', 'en']): Promise<void> {
+  await Promise.all(langs.flatMap((lang) => NAMES.map((name) => loadContent(path(name, lang)))));
 }
 
-/** A Khmer table and its English twin, each built on first use and then kept. */
-function tables<T>(records: Pair<T>[]) {
-  let km: readonly T[] | undefined;
-  let en: readonly T[] | undefined;
+function loaded<T>(name: ReadingName, lang: ContentLang): readonly T[] {
+  const table = loadedContent<readonly T[]>(path(name, lang));
+  if (!table) throw new Error(`the ${lang} ${name} reading table is not loaded yet`);
+  return table;
+}
+
+/** A Khmer table and its English twin, read once they are loaded. */
+function tables<T>(name: ReadingName) {
   return {
     get data(): readonly T[] {
-      return (km ??= Object.freeze(records.map((r) => r.km)));
+      return loaded<T>(name, 'km');
     },
     get data_en(): readonly T[] {
-      return (en ??= Object.freeze(records.map((r) => r.en)));
+      return loaded<T>(name, 'en');
     },
   };
 }
 
 export type ReadingTable = { readonly data: readonly string[]; readonly data_en: readonly string[] };
 
-export const PhoneNumberData: ReadingTable = tables<string>(phone);
-export const HomeNumberData: ReadingTable = tables<string>(home);
-export const VehicleNumberData: ReadingTable = tables<string>(vehicle);
-export const BabyBirthdayData: ReadingTable = tables<string>(child);
+export const PhoneNumberData: ReadingTable = tables<string>('phone');
+export const HomeNumberData: ReadingTable = tables<string>('home');
+export const VehicleNumberData: ReadingTable = tables<string>('vehicle');
+export const BabyBirthdayData: ReadingTable = tables<string>('child');
 
-const names = tables<string[]>(name);
+const names = tables<string[]>('name');
 
 /** The name portraits: five section titles, and nine chapters of five texts. */
 export const NameData = {

@@ -1,6 +1,6 @@
 import { BOOK_KEYS, FEATURE_KEYS, routeForEntry } from '../home/catalogueRoute';
-import { catalogue } from '../home/catalogue';
-import { chaptersFor } from '../books/bookTables';
+import { loadCatalogue } from '../home/catalogue';
+import { loadBook } from '../books/bookTables';
 import { Item } from '../shell/item';
 import type { RouteRequest } from '../shell/router';
 
@@ -31,24 +31,25 @@ export interface CorpusDoc {
 }
 
 const TAG = /<\/?font>/g;
-const cache = new Map<CorpusLang, readonly CorpusDoc[]>();
+const cache = new Map<CorpusLang, Promise<readonly CorpusDoc[]>>();
 
 function plainText(body: string): string {
   return body.replace(TAG, '\n').trim();
 }
 
-function build(lang: CorpusLang): readonly CorpusDoc[] {
+/** Loads every text of one language (the articles' and the books' data files) into docs. */
+async function build(lang: CorpusLang): Promise<readonly CorpusDoc[]> {
   const docs: CorpusDoc[] = [];
-  const entries = catalogue[lang];
+  const [entries, ...books] = await Promise.all([loadCatalogue(lang), ...BOOK_KEYS.map((book) => loadBook(book, lang))]);
   entries.forEach((entry, index) => {
     if ((FEATURE_KEYS as readonly string[]).includes(entry.text)) return;
     const open = routeForEntry(entry, index);
     if (!(open.item instanceof Item)) return;
     docs.push({ id: `article:${index}`, kind: 'article', title: open.item.title, source: entry.long, body: entry.text, plain: plainText(entry.text), open });
   });
-  for (const book of BOOK_KEYS) {
+  BOOK_KEYS.forEach((book, b) => {
     const tile = entries.find((entry) => entry.text === book);
-    chaptersFor(book, lang === 'en').forEach((chapter, k) => {
+    books[b].forEach((chapter, k) => {
       const doc: CorpusDoc = {
         id: `${book}:${k}`,
         kind: 'chapter',
@@ -61,16 +62,18 @@ function build(lang: CorpusLang): readonly CorpusDoc[] {
       if (book === 'lottery') doc.numbers = chapter.m.split('</font>').pop()?.match(/\d+/g) ?? [];
       docs.push(doc);
     });
-  }
+  });
   return Object.freeze(docs);
 }
 
 /** Every article, then every chapter of the four books, in one language. */
-export async function loadCorpus(lang: CorpusLang): Promise<readonly CorpusDoc[]> {
+export function loadCorpus(lang: CorpusLang): Promise<readonly CorpusDoc[]> {
   let docs = cache.get(lang);
   if (!docs) {
     docs = build(lang);
     cache.set(lang, docs);
+    // A failed load is not kept: the next search tries again.
+    docs.catch(() => cache.delete(lang));
   }
   return docs;
 }
