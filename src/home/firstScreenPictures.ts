@@ -1,4 +1,4 @@
-import { catalogue } from './catalogue';
+import { loadCaptions } from './catalogue';
 
 const IMAGES = 'assets/images/';
 
@@ -16,11 +16,12 @@ export function firstScreenTiles(width: number, height: number, total: number): 
 }
 
 /**
- * Fetches and decodes the pictures of the tiles on the home grid's first screen, so the
- * grid paints with its pictures. Resolves when all have arrived or failed.
+ * Loads what the home grid's first screen paints: the tiles' captions in both languages
+ * (the language screen may pick either) and the pictures of the tiles on the first screen,
+ * fetched and decoded. Resolves when all have arrived or failed.
  */
 export async function loadFirstScreenPictures(): Promise<void> {
-  const entries = catalogue.km;
+  const [entries] = await Promise.all([loadCaptions('km'), loadCaptions('en')]);
   const count = firstScreenTiles(window.innerWidth, window.innerHeight, entries.length);
   await Promise.allSettled(
     entries.slice(0, count).map((entry) => {
