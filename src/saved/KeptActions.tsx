@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { bookmark, bookmarkOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { S } from '../i18n/catalogue';
@@ -18,10 +18,11 @@ function SaveToggle({ makeEntry, entryId }: { makeEntry: () => SavedEntry; entry
   useEffect(() => void loadKept(), []);
   const saved = isSaved(kept, entryId);
   return (
-    <IonButton fill="clear" className="z-kept-button" aria-pressed={saved} onClick={() => void toggleSaved(makeEntry())} data-testid="save-button">
-      <IonIcon slot="start" icon={saved ? bookmark : bookmarkOutline} aria-hidden="true" />
+    <button type="button" className="z-kept-button ion-activatable" aria-pressed={saved} onClick={() => void toggleSaved(makeEntry())} data-testid="save-button">
+      <IonIcon icon={saved ? bookmark : bookmarkOutline} aria-hidden="true" />
       {s.save}
-    </IonButton>
+      <IonRippleEffect />
+    </button>
   );
 }
 

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon, IonRippleEffect } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { DailySettings } from '../daily/DailySettings';
@@ -81,9 +81,10 @@ export default function SavedScreen() {
         <h2 className="z-saved-heading">
           {s.recent}
           {recent.length > 0 && (
-            <IonButton fill="clear" className="z-kept-button" onClick={() => void clearRecent()}>
+            <button type="button" className="z-kept-button ion-activatable" onClick={() => void clearRecent()}>
               {s.recent_clear}
-            </IonButton>
+              <IonRippleEffect />
+            </button>
           )}
         </h2>
         <div data-testid="recent-list">

@@ -30,6 +30,7 @@ export default function SearchScreen() {
         type="search"
         enterKeyHint="search"
         autoFocus
+        data-focus-start
         autoComplete="off"
         aria-label={s.search}
         placeholder={s.search_hint}

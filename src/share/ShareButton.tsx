@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonToast } from '@ionic/react';
+import { IonIcon, IonRippleEffect, IonToast } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useS } from '../i18n/context';
@@ -29,10 +29,11 @@ export function ShareButton({ source }: { source: () => ShareSource | Promise<Sh
   };
   return (
     <>
-      <IonButton fill="clear" className="z-kept-button" onClick={() => void share()} data-testid="share-button">
-        <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />
+      <button type="button" className="z-kept-button ion-activatable" onClick={() => void share()} data-testid="share-button">
+        <IonIcon icon={shareSocialOutline} aria-hidden="true" />
         {s.share}
-      </IonButton>
+        <IonRippleEffect />
+      </button>
       <IonToast isOpen={copied} message={s.share_copied} duration={2000} position="middle" onDidDismiss={() => setCopied(false)} />
     </>
   );
