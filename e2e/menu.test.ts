@@ -24,7 +24,9 @@ test('the overflow menu keeps English labels in Khmer; About opens and closes; C
   await openHome(page, 'kh');
   await topScreen(page).getByRole('button', { name: 'ជម្រើសបន្ថែម' }).click();
   const menu = page.getByTestId('overflow-menu');
-  await expect(menu.getByRole('menuitem')).toHaveCount(8);
+  // The eight entries and the app's own text size, after "Change Language".
+  await expect(menu.getByRole('menuitem')).toHaveCount(9);
+  await expect(menu.getByRole('menuitem').nth(6)).toHaveText(/^Text Size/);
   await expect(menu.getByRole('menuitem').first()).toHaveText(/^About Us\s+$/);
   await shot(page, 'overflow-menu-km');
   await menu.getByRole('menuitem', { name: /About Us/ }).click();

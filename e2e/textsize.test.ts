@@ -31,6 +31,19 @@ async function cut(page: Page, selector: string, { down = false } = {}): Promise
   );
 }
 
+/** Whether the app bar's title lies between its buttons, without overlapping them. */
+async function titleClear(page: Page): Promise<boolean> {
+  return topScreen(page)
+    .locator('ion-toolbar')
+    .first()
+    .evaluate((bar) => {
+      const title = bar.querySelector('ion-title')!.getBoundingClientRect();
+      const start = bar.querySelector('ion-buttons[slot="start"]')?.getBoundingClientRect();
+      const end = bar.querySelector('ion-buttons[slot="end"]')!.getBoundingClientRect();
+      return (!start || start.right <= title.left + 0.5) && title.right <= end.left + 0.5 && end.right <= window.innerWidth + 0.5;
+    });
+}
+
 /** Whether the locator's box lies inside the screen's width. */
 async function insideScreen(locator: Locator, width: number) {
   const box = (await locator.boundingBox())!;
@@ -68,6 +81,7 @@ for (const lang of ['en', 'kh'] as const) {
     await shot(page, `textsize-200-grid-${lang}`);
     expect(await cut(page, '.z-tile-line, ion-title')).toEqual([]);
     expect(await cut(page, '.z-tile', { down: true })).toEqual([]);
+    expect(await titleClear(page)).toBe(true);
 
     await more(page).click();
     const menu = page.getByTestId('overflow-menu');
@@ -83,6 +97,7 @@ for (const lang of ['en', 'kh'] as const) {
     await topScreen(page).locator('.z-list-row').first().waitFor();
     await shot(page, `textsize-200-list-${lang}`);
     expect(await cut(page, '.z-list-title, .z-list-number, ion-title')).toEqual([]);
+    expect(await titleClear(page)).toBe(true);
     await pressBack(page);
 
     await tile(page, 9).click();
