@@ -21,7 +21,8 @@ const REPEATS = Number(process.env.BENCH_REPEATS ?? 1);
 const KEYS = 10;
 const LANGS = (process.env.BENCH_LANGS ?? 'en,kh').split(',');
 const APP_DIST = process.env.BENCH_APP_DIST ? resolve(process.env.BENCH_APP_DIST) : resolve('dist-bench/app');
-const CONTROL_DIST = resolve('dist-bench/control');
+// Per port, so that two runs side by side never rebuild the folder the other one serves.
+const CONTROL_DIST = resolve(`dist-bench/control-${PORT}`);
 
 function build(args) {
   const result = spawnSync('npx', ['vite', 'build', ...args, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit' });
@@ -151,7 +152,8 @@ try {
     }
   }
   for (const lang of LANGS) await memory(browser, app, lang);
-  printTable(samples, RATES, LANGS);
 } finally {
+  // What was measured is printed also when a run failed part-way.
+  if (samples.size > 0) printTable(samples, RATES, LANGS);
   await stop();
 }

@@ -2,6 +2,7 @@ import { ContentPage } from '../frame/ContentPage';
 import { TextActions } from '../saved/KeptActions';
 import { useBannerRoom } from '../state/bannerRoom';
 import type { Item } from '../shell/item';
+import { useFirstScreenful } from './firstScreenful';
 import { parseMarkup } from './markup';
 import './DetailScreen.css';
 
@@ -10,6 +11,7 @@ export default function DetailScreen({ item }: { item?: Item }) {
   const heading = item?.title ?? '';
   const segments = parseMarkup(item?.body ?? '');
   const room = useBannerRoom();
+  const shown = useFirstScreenful(segments.map((segment) => segment.text));
   return (
     <ContentPage testId="detail-screen">
       <div className="z-card z-detail-card" style={{ marginBottom: room }}>
@@ -20,7 +22,7 @@ export default function DetailScreen({ item }: { item?: Item }) {
           </div>
           <TextActions item={item} />
           <hr className="z-divider" />
-          {segments.map((segment, index) =>
+          {segments.slice(0, shown).map((segment, index) =>
             segment.type === 'title' ? (
               <div key={index} className="z-detail-block z-detail-title" role="heading" aria-level={2}>
                 {segment.text}
