@@ -20,6 +20,8 @@ export interface Violation {
 export async function axeViolations(page: Page): Promise<Violation[]> {
   await page.waitForFunction(() => !document.querySelector('.z-route[data-phase="entering"], .z-route[data-phase="leaving"]'));
   await page.evaluate(() => document.fonts.ready);
+  // Colours are measured at rest: after ripples and fades have run their course.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 3000 }).catch(() => undefined);
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.evaluate(AXE_SOURCE);
   return page.evaluate(async () => {

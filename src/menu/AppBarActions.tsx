@@ -53,26 +53,30 @@ export function OverflowMenu({ isEnglish, onSelect, buttonRef }: { isEnglish: bo
         isOpen={menuEvent !== null}
         event={menuEvent ?? undefined}
         onDidDismiss={() => setMenuEvent(null)}
-        htmlAttributes={{ role: 'dialog', 'aria-label': toolkit.moreOptions }}
+        // The popup is a plain container of its menu: no dialog role, so no aria-modal either.
+        htmlAttributes={{ 'aria-modal': undefined }}
       >
-        <div role="menu" data-testid="overflow-menu">
-          {choices.map((choice) => (
-            <button
-              key={choice.id}
-              type="button"
-              role="menuitem"
-              lang={langOf(choice.title)}
-              className="z-menu-row"
-              onClick={() => {
-                setMenuEvent(null);
-                onSelect(choice);
-              }}
-            >
-              <IonIcon icon={choice.icon} aria-hidden="true" />
-              <span className="z-menu-title">{choice.title + '          '}</span>
-            </button>
-          ))}
-        </div>
+        {/* A named region, so that the popup's rows belong to a landmark like the rest of the app. */}
+        <section aria-label={toolkit.moreOptions}>
+          <div role="menu" data-testid="overflow-menu">
+            {choices.map((choice) => (
+              <button
+                key={choice.id}
+                type="button"
+                role="menuitem"
+                lang={langOf(choice.title)}
+                className="z-menu-row"
+                onClick={() => {
+                  setMenuEvent(null);
+                  onSelect(choice);
+                }}
+              >
+                <IonIcon icon={choice.icon} aria-hidden="true" />
+                <span className="z-menu-title">{choice.title + '          '}</span>
+              </button>
+            ))}
+          </div>
+        </section>
       </IonPopover>
     </>
   );
