@@ -25,7 +25,7 @@ const APP_DIST = process.env.BENCH_APP_DIST ? resolve(process.env.BENCH_APP_DIST
 const CONTROL_DIST = resolve(`dist-bench/control-${PORT}`);
 
 function build(args) {
-  const result = spawnSync('npx', ['vite', 'build', ...args, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit' });
+  const result = spawnSync('npx', ['vite', 'build', ...args, '--emptyOutDir', '--bypass-lock', '--logLevel', 'error'], { stdio: 'inherit' });
   if (result.status !== 0) throw new Error('build failed: vite build ' + args.join(' '));
 }
 
