@@ -32,7 +32,8 @@ test('a foreground message asks first; its button opens the moles list', async (
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('What do your moles say?');
   const button = dialog.getByRole('button', { name: 'Read the moles book' });
-  const look = await dialog.evaluate((el) => {
+  // The modal <dialog> dims the screen; its box is what the person sees.
+  const look = await page.getByTestId('fcm').evaluate((el) => {
     const [title, button] = [el.firstElementChild!, el.querySelector('button')!].map((e) => getComputedStyle(e));
     const box = getComputedStyle(el);
     return { radius: box.borderRadius, title: title.color, buttonRadius: button.borderRadius, buttonFill: button.backgroundColor, buttonText: button.color };

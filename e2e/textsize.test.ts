@@ -24,12 +24,17 @@ async function cut(page: Page, selector: string, { down = false } = {}): Promise
       return [...top.querySelectorAll<HTMLElement>(selector), ...document.querySelectorAll<HTMLElement>(`dialog[open] ${selector}, ion-popover ${selector}`)]
         .map((el) => (el.matches('ion-title') ? (el.shadowRoot?.querySelector<HTMLElement>('.toolbar-title') ?? el) : el))
         .filter((el) => el.getClientRects().length > 0)
+        // Only what is laid out: tiles far off screen skip their layout until scrolled near.
+        .filter((el) => (el.firstElementChild ?? el).checkVisibility({ contentVisibilityAuto: true }))
         .filter((el) => el.scrollWidth > el.clientWidth + 1 || (down && el.scrollHeight > el.clientHeight + 1))
         .map((el) => `${el.className}: ${el.textContent?.slice(0, 40)} (${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight})`);
     },
     { selector, down },
   );
 }
+
+/** The toolkit's scrolling content element. */
+type ScrollHost = Element & { getScrollElement(): Promise<HTMLElement> };
 
 /** Whether the app bar's title lies between its buttons, without overlapping them. */
 async function titleClear(page: Page): Promise<boolean> {
@@ -80,7 +85,20 @@ for (const lang of ['en', 'kh'] as const) {
 
     await shot(page, `textsize-200-grid-${lang}`);
     expect(await cut(page, '.z-tile-line, ion-title')).toEqual([]);
-    expect(await cut(page, '.z-tile', { down: true })).toEqual([]);
+    for (let screenful = 0; screenful < 40; screenful++) {
+      expect(await cut(page, '.z-tile', { down: true })).toEqual([]);
+      const more = await topScreen(page)
+        .locator('ion-content')
+        .evaluate(async (content) => {
+          const scroller = await (content as unknown as ScrollHost).getScrollElement();
+          const before = scroller.scrollTop;
+          scroller.scrollTop += scroller.clientHeight;
+          return scroller.scrollTop > before;
+        });
+      if (!more) break;
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+    }
+    await topScreen(page).locator('ion-content').evaluate(async (content) => ((await (content as unknown as ScrollHost).getScrollElement()).scrollTop = 0));
     expect(await titleClear(page)).toBe(true);
 
     await more(page).click();
