@@ -120,7 +120,7 @@ test('the daily reading: off by default, on schedules one notification at the ch
   await expect.poll(async () => (await storedSettings(page)).dailyReading).toBe(JSON.stringify(JSON.stringify({ on: true, time: '07:30' })));
   await shot(page, 'daily-on-en');
 
-  await page.evaluate(() => window.omenraTapNotice?.(1001));
+  await page.evaluate(() => (window as unknown as { omenraTapNotice?: (id: number) => void }).omenraTapNotice?.(1001));
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'DailyScreen');
   await expect(page.getByTestId('detail-screen').getByRole('heading', { level: 1 })).not.toHaveText('');
   await shot(page, 'daily-text-en');

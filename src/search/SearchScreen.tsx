@@ -1,3 +1,4 @@
+import { IonRippleEffect } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import { ContentPage } from '../frame/ContentPage';
 import { isEn, useS } from '../i18n/context';
@@ -8,6 +9,9 @@ import type { TextPart } from './snippet';
 import { useSearchIndex } from './useSearchIndex';
 import './SearchScreen.css';
 
+/** Results drawn at a time: a screen and a half; more at a tap. */
+const PAGE = 10;
+
 /** Shown text with the words of the query marked; never read as markup. */
 function Marked({ parts }: { parts: readonly TextPart[] }) {
   return parts.map((part, i) => (part.hit ? <mark key={i}>{part.text}</mark> : <span key={i}>{part.text}</span>));
@@ -15,16 +19,26 @@ function Marked({ parts }: { parts: readonly TextPart[] }) {
 
 /** One field; results over every article and chapter as the user types. */
 export default function SearchScreen() {
+  // The typing state lives below the page, so a keystroke redraws the results, not the app bar.
+  return (
+    <ContentPage testId="search-screen">
+      <SearchPanel />
+    </ContentPage>
+  );
+}
+
+function SearchPanel() {
   const s = useS();
   const lang = isEn(s) ? 'en' : 'km';
   const navigator = useNavigator();
   const room = useBannerRoom();
   const index = useSearchIndex(lang);
   const [query, setQuery] = useState('');
-  const result = useMemo(() => (index ? search(index, query) : undefined), [index, query]);
+  const [pages, setPages] = useState(1);
+  const result = useMemo(() => (index ? search(index, query, PAGE * pages) : undefined), [index, query, pages]);
   const asked = query.trim().replace(/\u200B/g, '') !== '';
   return (
-    <ContentPage testId="search-screen">
+    <>
       <input
         className="z-search-field"
         type="search"
@@ -35,7 +49,10 @@ export default function SearchScreen() {
         aria-label={s.search}
         placeholder={s.search_hint}
         value={query}
-        onChange={(event) => setQuery(event.target.value)}
+        onChange={(event) => {
+          setQuery(event.target.value);
+          setPages(1);
+        }}
       />
       <div lang={lang === 'km' ? 'km' : 'en'} style={{ paddingBottom: room }} data-testid="search-results" aria-busy={!result}>
         {asked && result && result.total === 0 && (
@@ -54,7 +71,13 @@ export default function SearchScreen() {
             </span>
           </button>
         ))}
+        {result && result.total > result.hits.length && (
+          <button type="button" className="z-search-more ion-activatable" onClick={() => setPages(pages + 1)}>
+            {s.search_more}
+            <IonRippleEffect />
+          </button>
+        )}
       </div>
-    </ContentPage>
+    </>
   );
 }

@@ -33,9 +33,10 @@ function isKhmer(code: number): boolean {
 
 /**
  * Folds `source` (already in NFC) and keeps where each folded character came from, so a
- * match in the folded text can be shown in the source.
+ * match in the folded text can be shown in the source. With `maxLength`, stops once the
+ * folded text is that long (the start of a long text, for a snippet).
  */
-export function foldWithPlaces(source: string): Folded {
+export function foldWithPlaces(source: string, maxLength = Infinity): Folded {
   let out = '';
   const at: number[] = [];
   let spaced = true; // no space at the start
@@ -43,7 +44,7 @@ export function foldWithPlaces(source: string): Folded {
     for (let k = 0; k < text.length; k++) at.push(from);
     out += text;
   };
-  for (let i = 0; i < source.length; i++) {
+  for (let i = 0; i < source.length && out.length < maxLength; i++) {
     const ch = source[i];
     const code = ch.charCodeAt(0);
     if (isKhmer(code)) {
@@ -98,7 +99,7 @@ export function foldWithPlaces(source: string): Folded {
     out = out.slice(0, -1);
     at.pop();
   }
-  at.push(source.length);
+  at.push(at.length > 0 && out.length >= maxLength ? sourceEnd(source, at[at.length - 1]) : source.length);
   return { text: out, at: Int32Array.from(at) };
 }
 

@@ -87,7 +87,7 @@ export function search(index: SearchIndex, query: string, limit = 50): SearchRes
     doc: entry.doc,
     score,
     title: highlight(entry.doc.title, terms),
-    snippet: snippetAround(entry.doc.plain, terms),
+    snippet: snippetAround(entry.doc.plain, terms, entry.text),
   }));
   return { hits, total: scored.length };
 }

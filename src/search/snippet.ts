@@ -9,17 +9,11 @@ export interface TextPart {
 
 const BEFORE = 40;
 const AFTER = 110;
-const folds = new Map<string, { source: string; folded: Folded }>();
 
-/** The NFC form of a text and its folded form with places, worked out once per text. */
-function folded(text: string): { source: string; folded: Folded } {
-  let known = folds.get(text);
-  if (!known) {
-    const source = text.normalize('NFC');
-    known = { source, folded: foldWithPlaces(source) };
-    folds.set(text, known);
-  }
-  return known;
+/** The NFC form of a text and its folded form with places, up to `maxLength` folded characters. */
+function folded(text: string, maxLength?: number): { source: string; folded: Folded } {
+  const source = text.normalize('NFC');
+  return { source, folded: foldWithPlaces(source, maxLength) };
 }
 
 /** Source ranges [start, end) of every occurrence of the terms in [from, to). */
@@ -64,15 +58,18 @@ export function highlight(text: string, terms: readonly string[]): TextPart[] {
 /**
  * A short piece of the text around the first place where a word of the query occurs,
  * cut at spaces where it can be, with "…" where text was left out; the text's start when
- * no word occurs in it (a title match).
+ * no word occurs in it (a title match). `foldedText` is the text's folded form, as
+ * indexed: only the part up to the snippet's end is folded again, with its places.
  */
-export function snippetAround(text: string, terms: readonly string[]): TextPart[] {
-  const { source, folded: f } = folded(text);
+export function snippetAround(text: string, terms: readonly string[], foldedText: string): TextPart[] {
   let first = -1;
   for (const term of terms) {
-    const at = findTerm(f.text, term);
+    const at = findTerm(foldedText, term);
     if (at >= 0 && (first < 0 || at < first)) first = at;
   }
+  const longest = Math.max(...terms.map((term) => term.length));
+  // Folding never lengthens a text, so this many folded characters reach past the snippet.
+  const { source, folded: f } = folded(text, Math.max(first, 0) + longest + AFTER + 1);
   const anchor = first < 0 ? 0 : f.at[first];
   let from = Math.max(0, anchor - BEFORE);
   let to = Math.min(source.length, anchor + AFTER);
