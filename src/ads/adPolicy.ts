@@ -87,14 +87,18 @@ export function preloadInterstitialAd(): Promise<void> {
  * today. Says which it was ("failed" when storage could not be read).
  */
 export function shouldLoadRewardAds(): Promise<'requested' | 'skipped' | 'failed'> {
+  // The request stands from the moment it is made, not from when storage has been read.
+  ads.videoState.set('loading');
   return (async () => {
     if (await shouldSkipAds()) {
+      ads.videoState.set('idle');
       bannerRoom.set(false);
       return 'skipped' as const;
     }
     ads.showVideoAd(appConfig.rewardedUnitId);
     return 'requested' as const;
   })().catch((error: unknown) => {
+    ads.videoState.set('idle');
     failed('video')(error);
     return 'failed' as const;
   });

@@ -68,12 +68,11 @@ export function WatchAdsDialog({ onClose, onWatch, returnFocus }: { onClose: Clo
     };
   }, []);
 
-  // The dialog gives way to the video once it opens.
+  // The dialog gives way to the video once it opens; a video that fails is no video now.
   useEffect(() => {
-    if (phase !== 'loading') return;
-    if (video === 'playing') onClose();
-    else if (video === 'failed') setPhase('unavailable');
+    if (phase === 'loading' && video === 'playing') onClose();
   }, [phase, video, onClose]);
+  const shown: WatchPhase = phase === 'loading' && video === 'failed' ? 'unavailable' : phase;
 
   const watch = () => {
     setPhase('loading');
@@ -83,18 +82,18 @@ export function WatchAdsDialog({ onClose, onWatch, returnFocus }: { onClose: Clo
     });
   };
 
-  const message = { checking: s.wa_text, offer: s.wa_text, noAdsToday: s.wa_no_ads_today, loading: s.wa_loading, unavailable: s.wa_unavailable }[phase];
+  const message = { checking: s.wa_text, offer: s.wa_text, noAdsToday: s.wa_no_ads_today, loading: s.wa_loading, unavailable: s.wa_unavailable }[shown];
   return (
     <Dialog label={s.wa_title} onClose={onClose} testId="watch-ads-dialog" returnFocus={returnFocus}>
       <h2 className="z-dialog-title">{s.wa_title}</h2>
       <hr className="z-divider" />
       <img className="z-dialog-logo" src={LOGO} alt="" />
-      <p className="z-dialog-text" role="status" data-phase={phase}>
+      <p className="z-dialog-text" role="status" data-phase={shown}>
         {message}
       </p>
       <div className="z-dialog-row">
-        {(phase === 'offer' || phase === 'loading') && (
-          <button type="button" className="z-dialog-button green" onClick={watch} disabled={phase === 'loading'}>
+        {(shown === 'offer' || shown === 'loading') && (
+          <button type="button" className="z-dialog-button green" onClick={watch} disabled={shown === 'loading'}>
             {s.wa_watch}
           </button>
         )}
