@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import DetailScreen from '../books/DetailScreen';
 import { isEn, useS } from '../i18n/context';
-import { loadCorpus, type CorpusDoc } from '../search/corpus';
+import { findDoc, listIds, type CorpusDoc } from '../search/corpus';
 import { Item } from '../shell/item';
 import { dailyPick, dateKey } from './dailyPick';
 
 /** The article or chapter of today, the same for everybody on this date. */
 export async function textOfTheDay(lang: 'km' | 'en', today = new Date()): Promise<CorpusDoc | undefined> {
-  return dailyPick(dateKey(today), await loadCorpus(lang));
+  const id = dailyPick(dateKey(today), await listIds());
+  return id === undefined ? undefined : findDoc(id, lang);
 }
 
 /** Opened by the daily notification: today's text on the chapter screen. */

@@ -3,7 +3,7 @@ import { bookmark, bookmarkOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { S } from '../i18n/catalogue';
 import { isEn, useS } from '../i18n/context';
-import { findDoc, idForText } from '../search/corpus';
+import { idForItem } from '../search/corpus';
 import { ShareButton } from '../share/ShareButton';
 import type { Item } from '../shell/item';
 import { entryKey, type ReadingKind, type SavedEntry } from './keptLists';
@@ -31,24 +31,20 @@ function SaveToggle({ makeEntry, entryId }: { makeEntry: () => SavedEntry; entry
  * text the app does not know (a saved reading shown again) can only be shared.
  */
 export function TextActions({ item }: { item?: Item }) {
-  const s = useS();
   const [id, setId] = useState<string>();
-  const body = item?.body ?? '';
   useEffect(() => {
     let live = true;
-    void idForText(body).then((found) => {
-      if (!live) return;
-      setId(found);
-      if (found) void recordRecent(found);
-    });
+    if (item)
+      void idForItem(item).then((found) => {
+        if (!live) return;
+        setId(found);
+        if (found) void recordRecent(found);
+      });
     return () => {
       live = false;
     };
-  }, [body]);
-  const source = async () => {
-    const doc = id ? await findDoc(id, isEn(s) ? 'en' : 'km') : undefined;
-    return { title: item?.title ?? '', text: doc && doc.body === body ? doc.plain : body.replace(/<\/?font>/g, '\n') };
-  };
+  }, [item]);
+  const source = () => ({ title: item?.title ?? '', text: (item?.body ?? '').replace(/<\/?font>/g, '\n') });
   return (
     <div className="z-kept-actions">
       {id && <SaveToggle entryId={id} makeEntry={() => ({ kind: 'text', id, at: Date.now() })} />}

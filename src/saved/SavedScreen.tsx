@@ -5,13 +5,13 @@ import { DailySettings } from '../daily/DailySettings';
 import { ContentPage } from '../frame/ContentPage';
 import type { S } from '../i18n/catalogue';
 import { isEn, useS } from '../i18n/context';
-import { loadCorpus, type CorpusDoc } from '../search/corpus';
+import { findDoc, type CorpusDoc, type CorpusLang } from '../search/corpus';
 import { useBannerRoom } from '../state/bannerRoom';
 import { Item } from '../shell/item';
 import type { RouteRequest } from '../shell/router';
 import { useNavigator } from '../shell/navigator';
 import { entryKey, type SavedEntry } from './keptLists';
-import { clearRecent, loadKept, removeSaved, useKept } from './keptStore';
+import { clearRecent, loadKept, removeSaved, useKept, type Kept } from './keptStore';
 import { READING_NAMES } from './readingNames';
 import './KeptActions.css';
 import './SavedScreen.css';
@@ -50,21 +50,32 @@ function RowButton({ row, onRemove, removeLabel }: { row: Row; onRemove?: () => 
   );
 }
 
+/** The texts the lists name, in the screen's language: undefined until they are loaded. */
+function useDocs(kept: Kept, lang: CorpusLang): ReadonlyMap<string, CorpusDoc> | undefined {
+  const [docs, setDocs] = useState<{ key: string; docs: ReadonlyMap<string, CorpusDoc> }>();
+  useEffect(() => void loadKept(), []);
+  const ids = [...new Set([...kept.saved.flatMap((e) => (e.kind === 'text' ? [e.id] : [])), ...kept.recent.map((e) => e.id)])];
+  const key = lang + ' ' + ids.join(' ');
+  useEffect(() => {
+    if (!kept.ready) return;
+    let live = true;
+    void Promise.all(key.split(' ').slice(1).map((id) => findDoc(id, lang))).then((found) => {
+      if (live) setDocs({ key, docs: new Map(found.flatMap((doc) => (doc ? [[doc.id, doc]] : []))) });
+    });
+    return () => {
+      live = false;
+    };
+  }, [key, lang, kept.ready]);
+  return docs?.key === key ? docs.docs : undefined;
+}
+
 /** What the user saved, newest first, what they read lately, and the daily reading. */
 export default function SavedScreen() {
   const s = useS();
   const lang = isEn(s) ? 'en' : 'km';
   const kept = useKept();
   const room = useBannerRoom();
-  const [docs, setDocs] = useState<ReadonlyMap<string, CorpusDoc>>();
-  useEffect(() => void loadKept(), []);
-  useEffect(() => {
-    let live = true;
-    void loadCorpus(lang).then((all) => live && setDocs(new Map(all.map((doc) => [doc.id, doc]))));
-    return () => {
-      live = false;
-    };
-  }, [lang]);
+  const docs = useDocs(kept, lang);
   const ready = kept.ready && docs !== undefined;
   const saved = ready ? kept.saved.flatMap((entry) => savedRow(s, entry, docs) ?? []) : [];
   const recent = ready ? kept.recent.flatMap(({ id }) => savedRow(s, { kind: 'text', id, at: 0 }, docs) ?? []) : [];

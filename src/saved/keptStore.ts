@@ -1,5 +1,5 @@
 import { log } from '../platform';
-import { loadCorpus } from '../search/corpus';
+import { listIds } from '../search/corpus';
 import { SharedPreferences } from '../state/sharedPreferences';
 import { createStore, useStore } from '../state/store';
 import { entryKey, readRecent, readSaved, withRecent, type ReadList, type RecentEntry, type SavedEntry } from './keptLists';
@@ -33,8 +33,8 @@ function report<T>(prefs: SharedPreferences, key: string, list: ReadList<T>): vo
 /** Loads both lists once; later calls wait for the same load. */
 export function loadKept(): Promise<void> {
   loading ??= (async () => {
-    const [prefs, docs] = await Promise.all([SharedPreferences.getInstance(), loadCorpus('en')]);
-    const ids = new Set(docs.map((doc) => doc.id));
+    const [prefs, known] = await Promise.all([SharedPreferences.getInstance(), listIds()]);
+    const ids = new Set(known);
     const exists = (id: string) => ids.has(id);
     const saved = readSaved(prefs.get(SAVED_KEY), exists);
     const recent = readRecent(prefs.get(RECENT_KEY), exists);

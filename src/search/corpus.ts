@@ -1,6 +1,7 @@
 import { BOOK_KEYS, FEATURE_KEYS, routeForEntry } from '../home/catalogueRoute';
-import { loadCatalogue } from '../home/catalogue';
-import { loadBook } from '../books/bookTables';
+import { catalogueEntry, loadCaptions, loadCatalogue } from '../home/catalogue';
+import { bookKey, loadBook, type BookKey } from '../books/bookTables';
+import { loadContent } from '../state/contentFiles';
 import { Item } from '../shell/item';
 import type { RouteRequest } from '../shell/router';
 
@@ -78,18 +79,54 @@ export function loadCorpus(lang: CorpusLang): Promise<readonly CorpusDoc[]> {
   return docs;
 }
 
-/** The article or chapter with this id, in one language. */
-export async function findDoc(id: string, lang: CorpusLang): Promise<CorpusDoc | undefined> {
-  return (await loadCorpus(lang)).find((doc) => doc.id === id);
+const isArticle = (entry: { feature?: string }) => entry.feature === undefined;
+const titles = (book: BookKey, lang: CorpusLang) => loadContent<readonly string[]>(`${lang}/books/${book}.titles.json`);
+
+let ids: Promise<readonly string[]> | undefined;
+
+/** Every id, in the order of `loadCorpus`, from the small files of captions and titles. */
+export function listIds(): Promise<readonly string[]> {
+  ids ??= (async () => {
+    const [captions, ...books] = await Promise.all([loadCaptions('en'), ...BOOK_KEYS.map((book) => titles(book, 'en'))]);
+    const articles = captions.flatMap((entry, index) => (isArticle(entry) ? [`article:${index}`] : []));
+    return Object.freeze([...articles, ...BOOK_KEYS.flatMap((book, b) => books[b].map((_, k) => `${book}:${k}`))]);
+  })();
+  ids.catch(() => (ids = undefined));
+  return ids;
 }
 
-let byBody: Map<string, string> | undefined;
+function doc(id: string, kind: CorpusDoc['kind'], title: string, source: string, body: string, index: number): CorpusDoc {
+  return { id, kind, title, source, body, plain: plainText(body), open: { name: '/detail', item: new Item(title, body, index) } };
+}
 
-/** The id of the article or chapter whose marked-up text this is, in either language. */
-export async function idForText(body: string): Promise<string | undefined> {
-  if (!byBody) {
-    const all = [...(await loadCorpus('km')), ...(await loadCorpus('en'))];
-    byBody = new Map(all.map((doc) => [doc.body, doc.id]));
+/** The article or chapter with this id, in one language, loading only its own files. */
+export async function findDoc(id: string, lang: CorpusLang): Promise<CorpusDoc | undefined> {
+  const [kind, place] = id.split(':');
+  const index = Number(place);
+  if (!Number.isInteger(index) || index < 0) return undefined;
+  if (kind === 'article') {
+    const entry = await catalogueEntry(lang, index);
+    if (!entry || (FEATURE_KEYS as readonly string[]).includes(entry.text)) return undefined;
+    return doc(id, 'article', entry.short + entry.short2, entry.long, entry.text, index);
   }
-  return byBody.get(body);
+  const book = bookKey(kind);
+  if (!book) return undefined;
+  const [chapters, captions] = await Promise.all([loadBook(book, lang), loadCaptions(lang)]);
+  const chapter = chapters[index];
+  return chapter && doc(id, 'chapter', chapter.d, captions.find((entry) => entry.feature === book)?.long ?? book, chapter.m, index);
+}
+
+/**
+ * The id of the article or chapter a detail screen shows, from its heading and position
+ * (in either language), checked against its text; none for any other text.
+ */
+export async function idForItem(item: { title: string; body: string; index: number }): Promise<string | undefined> {
+  for (const lang of ['km', 'en'] as const) {
+    const captions = await loadCaptions(lang);
+    const entry = captions[item.index];
+    const candidates = entry && isArticle(entry) && entry.short + entry.short2 === item.title ? [`article:${item.index}`] : [];
+    for (const book of BOOK_KEYS) if ((await titles(book, lang))[item.index] === item.title) candidates.push(`${book}:${item.index}`);
+    for (const id of candidates) if ((await findDoc(id, lang))?.body === item.body) return id;
+  }
+  return undefined;
 }

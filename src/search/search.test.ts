@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { Item } from '../shell/item';
-import { loadCorpus, type CorpusDoc } from './corpus';
+import { findDoc, idForItem, listIds, loadCorpus, type CorpusDoc } from './corpus';
 import { fold, queryTerms } from './normalise';
 import { buildIndex, search } from './searchIndex';
 import type { TextPart } from './snippet';
@@ -129,5 +129,22 @@ describe('search over the app texts', () => {
     expect(listing.length).toBeGreaterThan(0);
     const found = search(buildIndex(docs), '27', 500).hits.map((hit) => hit.doc.id);
     expect(found.slice(0, listing.length)).toEqual(listing);
+  });
+
+  it('names every text by an id that finds it again, from its screen\'s heading, text and position', async () => {
+    const ids = await listIds();
+    expect(ids).toEqual((await loadCorpus('km')).map((doc) => doc.id));
+    for (const id of ['article:9', 'soben:2', 'lottery:44']) {
+      for (const lang of ['km', 'en'] as const) {
+        const doc = await findDoc(id, lang);
+        expect(doc?.id).toBe(id);
+        expect(await idForItem(doc!.open.item as Item)).toBe(id);
+      }
+    }
+    const snake = await findDoc('soben:2', 'en');
+    expect(await idForItem(new Item(snake!.title, 'another text', 2))).toBeUndefined();
+    expect(await idForItem(new Item(snake!.title, snake!.body, 3))).toBeUndefined();
+    expect(await findDoc('article:0', 'en')).toBeUndefined();
+    expect(await findDoc('soben:52', 'en')).toBeUndefined();
   });
 });
