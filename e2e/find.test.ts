@@ -130,3 +130,33 @@ test('the daily reading: off by default, on schedules one notification at the ch
   await expect(daily.getByTestId('daily-scheduled')).toHaveCount(0);
   await expect.poll(async () => (await storedSettings(page)).dailyReading).toBe(JSON.stringify(JSON.stringify({ on: false, time: '07:30' })));
 });
+
+test('a phone reading is saved with its number, shared with it, and shown again from the Saved screen', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    (window as unknown as { shared: ShareData[] }).shared = shared;
+    Object.defineProperty(navigator, 'share', { value: async (data: ShareData) => void shared.push(data), configurable: true });
+  });
+  await openHome(page, 'en', { ads: false });
+  await tile(page, 0).click();
+  const reading = page.getByTestId('phone-reading');
+  await reading.getByRole('textbox').pressSequentially('012345678');
+  await expect(reading.getByTestId('result-title')).toHaveText('Chapter 78');
+  await reading.getByRole('button', { name: 'Save', pressed: false }).click();
+  await expect(reading.getByRole('button', { name: 'Save', pressed: true })).toBeVisible();
+  await reading.getByTestId('share-button').click();
+  const shared = await page.waitForFunction(() => (window as unknown as { shared: ShareData[] }).shared[0]).then((h) => h.jsonValue());
+  expect(shared.title).toBe('Phone Number Horoscope');
+  expect(shared.text).toMatch(/^Phone Number Horoscope\n\nPhone Number: 012345678\n\nChapter 78\n\S/);
+  await shot(page, 'phone-reading-saved-en');
+
+  await page.goBack();
+  await page.getByTestId('saved-open').click();
+  const row = page.getByTestId('saved-list').locator('.z-saved-open');
+  await expect(row.locator('.z-saved-title')).toHaveText(['Phone Number Horoscope: 012345678']);
+  await row.click();
+  const detail = page.getByTestId('detail-screen');
+  await expect(detail.getByRole('heading', { level: 1 })).toHaveText('Phone Number Horoscope: 012345678');
+  await expect(detail.getByRole('heading', { level: 2 })).toHaveText('Chapter 78');
+  await expect(detail.getByTestId('save-button')).toHaveCount(0);
+});

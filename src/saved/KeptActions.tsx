@@ -5,6 +5,7 @@ import type { S } from '../i18n/catalogue';
 import { isEn, useS } from '../i18n/context';
 import { idForItem } from '../search/corpus';
 import { ShareButton } from '../share/ShareButton';
+import { useBannerRoom } from '../state/bannerRoom';
 import type { Item } from '../shell/item';
 import { entryKey, type ReadingKind, type SavedEntry } from './keptLists';
 import { isSaved, loadKept, recordRecent, toggleSaved, useKept } from './keptStore';
@@ -70,8 +71,10 @@ export function ReadingActions({ result }: { result: ReadingResult }) {
   const s = useS();
   const lang = isEn(s) ? 'en' : 'km';
   const entry = (): SavedEntry => ({ kind: 'reading', ...result, lang, at: Date.now() });
+  const room = useBannerRoom();
+  // Kept in view at the bottom while the reading's page scrolls, above the banner's room.
   return (
-    <div className="z-kept-actions">
+    <div className="z-kept-actions z-kept-actions-floating" style={{ bottom: room }}>
       <SaveToggle entryId={entryKey({ kind: 'reading', ...result, lang, at: 0 })} makeEntry={entry} />
       <ShareButton source={() => ({ title: s[READING_NAMES[result.reading].title], text: readingText(s, result) })} />
     </div>
