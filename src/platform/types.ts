@@ -9,7 +9,7 @@ import type { PushBackend } from './push/types';
 import type { NotificationsBackend } from './notifications';
 import type { ShareBackend } from './share';
 export type { DailyNotice, NotificationsBackend } from './notifications';
-export type { MessageShape, PushBackend, PushEventKind, PushHandlers, PushMessage } from './push/types';
+export type { MessageShape, PushBackend, PushMessage } from './push/types';
 export type * from './ads/types';
 
 /** Raw persistent string store behind the app's settings. */

@@ -19,10 +19,6 @@ interface NumberScreen {
   table: ReadingTable;
 }
 
-/** The two strings a number screen holds: "" as title means no reading is on show. */
-export type PhoneNumberState = Reading;
-export type HomeNumberState = Reading;
-export type VehicleNumberState = Reading;
 
 /** The line under the field when the text is not a number, in the screen's language. */
 const NOT_A_NUMBER = { en: 'This is not a number.', km: 'នេះ\u200bមិនមែន\u200bជា\u200bលេខ\u200bទេ។' };
