@@ -12,14 +12,17 @@ let package = Package(
     ],
     dependencies: [
         .package(url: "https://github.com/ionic-team/capacitor-swift-pm.git", exact: "8.6.2"),
-        .package(name: "CapacitorCommunityAdmob", path: "../../../node_modules/@capacitor-community/admob"),
-        .package(name: "CapacitorFirebaseMessaging", path: "../../../node_modules/@capacitor-firebase/messaging"),
-        .package(name: "CapacitorApp", path: "../../../node_modules/@capacitor/app"),
-        .package(name: "CapacitorAppLauncher", path: "../../../node_modules/@capacitor/app-launcher"),
-        .package(name: "CapacitorFilesystem", path: "../../../node_modules/@capacitor/filesystem"),
-        .package(name: "CapacitorNetwork", path: "../../../node_modules/@capacitor/network"),
-        .package(name: "CapacitorPreferences", path: "../../../node_modules/@capacitor/preferences"),
-        .package(name: "CapacitorStatusBar", path: "../../../node_modules/@capacitor/status-bar")
+        .package(name: "CapacitorCommunityAdmob", path: "../../../../../work/main/node_modules/@capacitor-community/admob"),
+        .package(name: "CapacitorFirebaseMessaging", path: "../../../../../work/main/node_modules/@capacitor-firebase/messaging"),
+        .package(name: "CapacitorApp", path: "../../../../../work/main/node_modules/@capacitor/app"),
+        .package(name: "CapacitorAppLauncher", path: "../../../../../work/main/node_modules/@capacitor/app-launcher"),
+        .package(name: "CapacitorFilesystem", path: "../../../../../work/main/node_modules/@capacitor/filesystem"),
+        .package(name: "CapacitorLocalNotifications", path: "../../../../../work/main/node_modules/@capacitor/local-notifications"),
+        .package(name: "CapacitorNetwork", path: "../../../../../work/main/node_modules/@capacitor/network"),
+        .package(name: "CapacitorPreferences", path: "../../../../../work/main/node_modules/@capacitor/preferences"),
+        .package(name: "CapacitorShare", path: "../../../../../work/main/node_modules/@capacitor/share"),
+        .package(name: "CapacitorStatusBar", path: "../../../../../work/main/node_modules/@capacitor/status-bar"),
+        .package(name: "CapacitorTextZoom", path: "../../../../../work/main/node_modules/@capacitor/text-zoom")
     ],
     targets: [
         .target(
@@ -32,9 +35,12 @@ let package = Package(
                 .product(name: "CapacitorApp", package: "CapacitorApp"),
                 .product(name: "CapacitorAppLauncher", package: "CapacitorAppLauncher"),
                 .product(name: "CapacitorFilesystem", package: "CapacitorFilesystem"),
+                .product(name: "CapacitorLocalNotifications", package: "CapacitorLocalNotifications"),
                 .product(name: "CapacitorNetwork", package: "CapacitorNetwork"),
                 .product(name: "CapacitorPreferences", package: "CapacitorPreferences"),
-                .product(name: "CapacitorStatusBar", package: "CapacitorStatusBar")
+                .product(name: "CapacitorShare", package: "CapacitorShare"),
+                .product(name: "CapacitorStatusBar", package: "CapacitorStatusBar"),
+                .product(name: "CapacitorTextZoom", package: "CapacitorTextZoom")
             ]
         )
     ]
