@@ -27,6 +27,11 @@ export function useChapterTitles(key: BookKey | undefined, lang: ContentLang): r
   return key ? titles : [];
 }
 
+/** Loads a book's chapter titles (once; kept for the run), so its list draws them at once. */
+export async function loadChapterTitles(key: BookKey, lang: ContentLang): Promise<void> {
+  await loadContent<readonly string[]>(titlesPath(key, lang));
+}
+
 /** Starts fetching a book's chapter texts, so a tap on a row finds them there. */
 export function preloadChapterTexts(key: BookKey, lang: ContentLang): void {
   void loadContent(textsPath(key, lang)).catch(() => undefined);

@@ -2,6 +2,7 @@ import { Item } from '../shell/item';
 import { routeForFeature, type RouteRequest } from '../shell/router';
 import type { ContentLang } from '../state/contentFiles';
 import { loadReadingTables } from '../readings/readingTables';
+import { bookKey, loadChapterTitles } from '../books/bookTables';
 import { catalogueEntry } from './catalogue';
 
 export interface Caption {
@@ -30,8 +31,9 @@ export function routeForEntry(entry: CatalogueEntry, index: number): RouteReques
 }
 
 /**
- * The screen catalogue entry `index` opens in one language, with what it shows loaded: an
- * article's text, or every reading table (a reading follows a change of language); none
+ * The screen catalogue entry `index` opens in one language, with what it shows first
+ * loaded, so that it paints its content in its first frame: an article's text, a book's
+ * chapter titles, or every reading table (a reading follows a change of language); none
  * for no entry.
  */
 export async function routeForIndex(lang: ContentLang, index: number): Promise<RouteRequest | undefined> {
@@ -39,5 +41,7 @@ export async function routeForIndex(lang: ContentLang, index: number): Promise<R
   if (!entry) return undefined;
   const route = routeForEntry(entry, index);
   if (!route.item) await loadReadingTables();
+  const book = route.name === '/list' ? bookKey(route.item?.title) : undefined;
+  if (book) await loadChapterTitles(book, lang);
   return route;
 }
