@@ -36,9 +36,9 @@ export function TextBlock({ variant, children, testId }: { variant: TextVariant;
  */
 export function ReadingFrame({ children, testId, kept }: { children: ReactNode; testId: string; kept?: ReadingResult }) {
   const room = useBannerRoom();
-  const [result, setResult] = useState<Partial<Record<TextVariant, string>>>({});
-  const report = useCallback<Report>((variant, text) => setResult((shown) => (shown[variant] === text ? shown : { ...shown, [variant]: text })), []);
-  const announcement = RESULT_PARTS.map((part) => result[part])
+  const [spoken, setSpoken] = useState<Partial<Record<TextVariant, string>>>({});
+  const report = useCallback<Report>((variant, text) => setSpoken((shown) => (shown[variant] === text ? shown : { ...shown, [variant]: text })), []);
+  const announcement = RESULT_PARTS.map((part) => spoken[part])
     .filter(Boolean)
     .join('. ');
   return (
