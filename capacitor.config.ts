@@ -23,6 +23,11 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
   },
   plugins: {
+    LocalNotifications: {
+      // The daily reading's status-bar icon and colour on Android: the push icon, brand blue 700.
+      smallIcon: 'ic_stat_notify',
+      iconColor: '#1976D2',
+    },
     FirebaseMessaging: {
       // A message that arrives while the app is open is shown by the app's own dialog,
       // so iOS shows no system banner for it as well.

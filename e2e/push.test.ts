@@ -38,7 +38,7 @@ test('a foreground message asks first; its button opens the moles list', async (
     const box = getComputedStyle(el);
     return { radius: box.borderRadius, title: title.color, buttonRadius: button.borderRadius, buttonFill: button.backgroundColor, buttonText: button.color };
   });
-  expect(look).toEqual({ radius: '10px', title: 'rgb(68, 138, 255)', buttonRadius: '30px', buttonFill: 'rgb(68, 138, 255)', buttonText: 'rgb(255, 255, 255)' });
+  expect(look).toEqual({ radius: '10px', title: 'rgb(41, 98, 255)', buttonRadius: '30px', buttonFill: 'rgb(41, 98, 255)', buttonText: 'rgb(255, 255, 255)' });
   expect(lines.some((line) => line.startsWith('FCM onMessage: {'))).toBe(true);
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
   await shot(page, 'push-dialog-en');

@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import { useId, useState, type MouseEvent } from 'react';
+import { useId, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { useS } from '../i18n/context';
 import { log, platform } from '../platform';
 import type { NavigatorModel } from '../shell/navigatorModel';
@@ -38,9 +38,16 @@ export function MoreAppsDialog({ rows, close }: Props) {
   const onBarrier = (event: MouseEvent) => {
     if (event.target === event.currentTarget) close();
   };
+  // Escape closes it as a tap outside does (the back key is the navigation's).
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      close();
+    }
+  };
 
   return (
-    <div className="z-moreapp-barrier" onClick={onBarrier} data-testid="moreapp-barrier">
+    <div className="z-moreapp-barrier" onClick={onBarrier} onKeyDown={onKeyDown} data-testid="moreapp-barrier">
       <div className="z-moreapp-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId}>
         <h2 className="z-moreapp-title" id={titleId}>
           {s.ma_title}

@@ -15,13 +15,13 @@ function credit(): string {
 /** Shown while the app starts: the maker's logo and a credit line. Fixed English texts. */
 export function SplashScreen() {
   return (
-    <div className="z-gate ion-page" lang="en" data-testid="splash">
+    <main className="z-gate ion-page" lang="en" data-testid="splash">
       <div className="z-flex" />
       <img className="z-splash-logo" src={LOGO} alt={MAKER} />
       <div className="z-flex" />
       <p className="z-splash-credit">{credit()}</p>
       <div className="z-splash-band" />
-    </div>
+    </main>
   );
 }
 
@@ -38,7 +38,7 @@ export function LanguageScreen({ onLanguageChosen }: { onLanguageChosen?: (code:
   };
 
   return (
-    <div className="z-gate z-language ion-page" lang="en" data-testid="language-screen">
+    <main className="z-gate z-language ion-page" lang="en" data-testid="language-screen">
       <div className="z-flex" />
       <img className="z-language-picture" src="assets/images/zorvanlib/lang.png" alt="" />
       <h1 className="z-language-prompt">Please select language</h1>
@@ -54,6 +54,6 @@ export function LanguageScreen({ onLanguageChosen }: { onLanguageChosen?: (code:
       <div className="z-flex" />
       <img className="z-language-logo" src={LOGO} alt={MAKER} />
       <p className="z-language-credit">{credit()}</p>
-    </div>
+    </main>
   );
 }
