@@ -3,7 +3,7 @@ import { parseMarkup, trimText, type TextSegment } from './markup';
 
 const t = (text: string): TextSegment => ({ type: 'title', text });
 const c = (text: string): TextSegment => ({ type: 'content', text });
-const ZW = '\u200b';
+const U200B = '\u200b';
 
 describe('parseMarkup', () => {
   it.each<[string, string, TextSegment[]]>([
@@ -24,7 +24,7 @@ describe('parseMarkup', () => {
     ],
     ['entities and other tags are literal', "it&#39;s <b>bold</b><br >&quot;x&quot;", [c("it&#39;s <b>bold</b><br >&quot;x&quot;")]],
     ['line breaks inside a segment stay', '<font>h</font>\n line 1\n\nline 2 \n', [t('h'), c('line 1\n\nline 2')]],
-    ['a leading zero width space stays', `${ZW}ក${ZW}ខ <font>${ZW}ហ${ZW}</font>`, [c(`${ZW}ក${ZW}ខ`), t(`${ZW}ហ${ZW}`)]],
+    ['a leading zero width space stays', `${U200B}ក${U200B}ខ <font>${U200B}ហ${U200B}</font>`, [c(`${U200B}ក${U200B}ខ`), t(`${U200B}ហ${U200B}`)]],
     ['upper-case tags are not markup', '<FONT>x</FONT>', [c('<FONT>x</FONT>')]],
   ])('%s', (_, text, expected) => {
     expect(parseMarkup(text)).toEqual(expected);
@@ -34,7 +34,7 @@ describe('parseMarkup', () => {
 describe('trimText', () => {
   it('removes Unicode white space and U+FEFF but keeps U+200B', () => {
     expect(trimText('\uFEFF\u00A0\u2003\u0085\u3000 a b \u2028\u202F\u205F\n')).toBe('a b');
-    expect(trimText(`${ZW} a ${ZW}`)).toBe(`${ZW} a ${ZW}`);
+    expect(trimText(`${U200B} a ${U200B}`)).toBe(`${U200B} a ${U200B}`);
     expect(trimText('\u180E\u200Ba')).toBe('\u180E\u200Ba');
   });
 });

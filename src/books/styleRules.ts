@@ -6,7 +6,7 @@
  */
 import { khmerNumber, LOTTERY_HEADING, type BookChapter } from './contentRules';
 
-const ZWSP = '\u200b';
+const U200B = '\u200b';
 const KHMER_TEXT = /[\u1780-\u17DD]/;
 /** Dependent vowels, signs and the coeng: a word never starts with one of these. */
 const KHMER_MARK = /[\u17B4-\u17D3\u17DD]/;
@@ -14,7 +14,7 @@ const KHMER_MARK = /[\u17B4-\u17D3\u17DD]/;
 export function excerpt(text: string, at: number, length = 0, around = 14): string {
   const from = Math.max(0, at - around);
   const to = Math.min(text.length, at + length + around);
-  const shown = text.slice(from, to).replaceAll(ZWSP, '·').replaceAll('\n', '⏎');
+  const shown = text.slice(from, to).replaceAll(U200B, '·').replaceAll('\n', '⏎');
   return `"${from > 0 ? '…' : ''}${shown}${to < text.length ? '…' : ''}"`;
 }
 
@@ -26,7 +26,7 @@ function withoutZwsp(text: string): { plain: string; breaks: Map<number, number>
   const breaks = new Map<number, number>();
   let plain = '';
   for (let i = 0; i < text.length; i++) {
-    if (text[i] === ZWSP) breaks.set(plain.length, i);
+    if (text[i] === U200B) breaks.set(plain.length, i);
     else plain += text[i];
   }
   return { plain, breaks };
@@ -72,7 +72,7 @@ export const ELDERS_CONTINUERS: readonly string[] = [
   'តែង', 'តែ', 'មិន', 'បាន', 'ឱ្យ',
 ];
 
-const normal = (word: string) => sameSubscript(word.replaceAll(ZWSP, ''));
+const normal = (word: string) => sameSubscript(word.replaceAll(U200B, ''));
 const CONTINUERS = new Set(PHRASE_CONTINUERS.map(normal));
 const ELDER_SUBJECTS = new Set(ELDERS);
 const AFTER_ELDERS = new Set(ELDERS_CONTINUERS.map(normal));
@@ -80,7 +80,7 @@ const AFTER_ELDERS = new Set(ELDERS_CONTINUERS.map(normal));
 /** The first one to three pieces (parted by U+200B) of the word after a space, trailing punctuation cut. */
 function leadingPieces(rest: string): string[] {
   const word = /^[^\s<]*/.exec(rest)![0].replace(/[^\u1780-\u17D3\u17DD\u200b]+$/, '');
-  const pieces = word.split(ZWSP);
+  const pieces = word.split(U200B);
   return Array.from({ length: Math.min(3, pieces.length) }, (_, n) => pieces.slice(0, n + 1).join(''));
 }
 
@@ -130,7 +130,7 @@ export const ENGLISH_MISSPELLINGS: readonly [RegExp, string][] = [
 ];
 
 export function spellingProblems(text: string, lang: 'km' | 'en'): string[] {
-  const plain = lang === 'km' ? text.replaceAll(ZWSP, '') : text;
+  const plain = lang === 'km' ? text.replaceAll(U200B, '') : text;
   const table = lang === 'km' ? KHMER_MISSPELLINGS : ENGLISH_MISSPELLINGS;
   return table.flatMap(([wrong, right]) =>
     [...plain.matchAll(wrong)].map((m) => `${m[0]} instead of ${right}: ${excerpt(plain, m.index, m[0].length)}`),
@@ -160,7 +160,7 @@ export function khmerStretches(km: string): string[] {
     .filter((run) => KHMER_TEXT.test(run));
 }
 
-export const stretchLength = (run: string) => run.replaceAll(ZWSP, '').length;
+export const stretchLength = (run: string) => run.replaceAll(U200B, '').length;
 
 export function stretchProblems(km: string, limit = STRETCH_LIMIT): string[] {
   return khmerStretches(km)
@@ -172,7 +172,7 @@ export function stretchProblems(km: string, limit = STRETCH_LIMIT): string[] {
 export function parseWordList(text: string): string[] {
   return text
     .split(/\r?\n/)
-    .map((line) => line.replaceAll(ZWSP, '').trim())
+    .map((line) => line.replaceAll(U200B, '').trim())
     .filter((line) => line !== '');
 }
 

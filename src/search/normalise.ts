@@ -10,7 +10,7 @@
  *   punctuation into one space.
  */
 
-// Invisible: ZWSP, ZWNJ, ZWJ, word joiner, BOM, soft hyphen, combining grapheme joiner,
+// Invisible: U200B, ZWNJ, ZWJ, word joiner, BOM, soft hyphen, combining grapheme joiner,
 // and the Mongolian vowel separator some keyboards emit.
 const INVISIBLE = /^(?:[\u200B-\u200D\u2060\uFEFF\u00AD\u180E]|\u034F)$/;
 // Everything that separates words for the search: white space and punctuation, Khmer's

@@ -6,14 +6,14 @@ import { fold, queryTerms } from './normalise';
 import { buildIndex, search } from './searchIndex';
 import type { TextPart } from './snippet';
 
-const ZW = '\u200B';
+const U200B = '\u200B';
 
 describe('fold', () => {
   // [query, text, matches]: does the folded query occur in the folded text?
   it.each([
-    ['Khmer typed without U+200B finds text with it', 'ឃើញពស់', `សុបិន${ZW}ឃើញ${ZW}ពស់`, true],
-    ['a word spanning a zero-width space', 'នឃើ', `សុបិន${ZW}ឃើញ`, true],
-    ['a query with U+200B finds text without it', `ឃើញ${ZW}ពស់`, 'ឃើញពស់', true],
+    ['Khmer typed without U+200B finds text with it', 'ឃើញពស់', `សុបិន${U200B}ឃើញ${U200B}ពស់`, true],
+    ['a word spanning a zero-width space', 'នឃើ', `សុបិន${U200B}ឃើញ`, true],
+    ['a query with U+200B finds text without it', `ឃើញ${U200B}ពស់`, 'ឃើញពស់', true],
     ['ZWNJ, ZWJ, word joiner and BOM are ignored too', 'ពស់', 'ព\u200Cស\u200D\u2060់\uFEFF', true],
     ['ើ typed as េ + ី', 'ដើរ', 'ដ\u17C1\u17B8រ', true],
     ['ោ typed as េ + ា', 'កោះ', 'ក\u17C1\u17B6ះ', true],
@@ -30,7 +30,7 @@ describe('fold', () => {
 
   it.each([
     ['only spaces', '     '],
-    ['only zero-width spaces', ZW.repeat(20)],
+    ['only zero-width spaces', U200B.repeat(20)],
     ['emoji', '🐍🐍'],
     ['regex characters', '.*[(\\'],
   ])('a query of %s has no words', (_, query) => {
@@ -95,7 +95,7 @@ describe('search', () => {
   });
 
   it('answers nothing, without failing, for queries with no words or odd text', () => {
-    for (const query of ['', '   ', ZW.repeat(5), '🐍', '.*[(\\"', '<img src=x onerror=alert(1)>', 'x'.repeat(10_000)]) {
+    for (const query of ['', '   ', U200B.repeat(5), '🐍', '.*[(\\"', '<img src=x onerror=alert(1)>', 'x'.repeat(10_000)]) {
       expect(search(index, query).hits).toEqual([]);
     }
   });
@@ -115,7 +115,7 @@ describe('search over the app texts', () => {
   it('finds a Khmer chapter from a word typed without U+200B, in Khmer only', async () => {
     const km = buildIndex(await loadCorpus('km'));
     const first = search(km, 'សុបិនឃើញពស់').hits[0];
-    expect(first.doc.title).toContain(`សុបិន${ZW}ឃើញ${ZW}ពស់`);
+    expect(first.doc.title).toContain(`សុបិន${U200B}ឃើញ${U200B}ពស់`);
     expect(first.doc.open.name).toBe('/detail');
     const en = buildIndex(await loadCorpus('en'));
     expect(search(en, 'សុបិនឃើញពស់').total).toBe(0);
