@@ -6,13 +6,13 @@ import { appConfig } from '../shell/appConfig';
 import { bannerRoom } from '../state/bannerRoom';
 import {
   grantAdFreeDay,
+  preloadInterstitialAd,
   readSkipAdsForDate,
+  restartInterstitialCounter,
   shouldLoadBannerAds,
   shouldLoadInterstitialAds,
   shouldLoadRewardAds,
   shouldSkipAds,
-  preloadInterstitialAd,
-  restartInterstitialCounter,
 } from './adPolicy';
 import { ads } from './appAds';
 import { recordingAdSdk, type RecordingAdSdk } from './recordingAdSdk';
@@ -181,5 +181,105 @@ describe('a watched video', () => {
     await grantAdFreeDay();
     expect(sdk.live('banner')).toEqual([]);
     expect(log.lines.at(-1)).toContain('disk gone');
+  });
+});
+
+// Whatever lies under "skipAdsForDate", the ads decide sanely: a text that is not a date
+// is no day without ads (logged), and the next reward overwrites it.
+describe('a stored skip date', () => {
+  beforeEach(() => vi.setSystemTime(new Date('2026-12-20T05:00:00Z')));
+
+  it.each([
+    ['"2026-12-20"', true, false],
+    ['"2026-12-19"', false, false],
+    ['"2018-01-01"', false, false],
+    ['20180101', false, false],
+    ['null', false, true],
+    ['"null"', false, true],
+    ['"2026-02-30"', false, true],
+    ['"yesterday"', false, true],
+    ['"2026-12-20; DROP"', false, true],
+    [JSON.stringify('9'.repeat(2_000_000)), false, true],
+  ])('%s: skipped %s, logged %s', async (stored, skipped, logged) => {
+    localStorage.setItem('CapacitorStorage.skipAdsForDate', stored);
+    expect(await shouldSkipAds()).toBe(skipped);
+    expect(log.lines.some((line) => line.startsWith('ads: the stored day without ads is not a date'))).toBe(logged);
+    expect(Math.max(0, ...log.lines.map((line) => line.length))).toBeLessThan(200);
+    await shouldLoadBannerAds({ mounted: true });
+    expect(sdk.live('banner')).toHaveLength(skipped ? 0 : 1);
+  });
+
+  it('that does not parse is overwritten by the next reward, and ads stop for the day', async () => {
+    localStorage.setItem('CapacitorStorage.skipAdsForDate', '"yesterday"');
+    await shouldLoadBannerAds({ mounted: true });
+    expect(sdk.live('banner')).toHaveLength(1);
+    await grantAdFreeDay();
+    expect(localStorage.getItem('CapacitorStorage.skipAdsForDate')).toBe('"2026-12-20"');
+    expect(await shouldSkipAds()).toBe(true);
+    expect(bannerRoom.get()).toBe(false);
+  });
+});
+
+/** Taps a tile `times` times, waiting for each decision. */
+async function tap(times: number) {
+  for (let k = 0; k < times; k++) await shouldLoadInterstitialAds();
+}
+
+// The interstitial is loaded ahead and shown at the due tap only when it is ready: it
+// appears at once, or that turn passes without one.
+describe('the interstitial turn', () => {
+  beforeEach(() => {
+    sdk.trace.length = 0;
+  });
+
+  it('preloads one at start and shows it at the third tap, at once, when it has loaded', async () => {
+    await preloadInterstitialAd();
+    expect(sdk.trace).toEqual([`createInterstitial#1 ${appConfig.interstitialUnitId}`, 'load#1']);
+    sdk.emit('loaded', 'interstitial');
+    await tap(2);
+    expect(sdk.trace).toHaveLength(2);
+    await tap(1);
+    expect(sdk.trace.at(-1)).toBe('show#1 0 bottom');
+    expect(log.lines.filter((l) => l.startsWith('interstitial: '))).toEqual(['interstitial: 13/15', 'interstitial: 14/15', 'interstitial: 15/15']);
+  });
+
+  it('skips the turn when the preloaded one has not loaded yet, and never shows it late', async () => {
+    await preloadInterstitialAd();
+    await tap(3);
+    expect(sdk.trace.some((line) => line.startsWith('show'))).toBe(false);
+    expect(log.lines).toContain('interstitial: none ready, skipped');
+    // It loads after the turn has passed: nothing appears over the screen now on show.
+    sdk.emit('loaded', 'interstitial');
+    expect(sdk.trace.some((line) => line.startsWith('show'))).toBe(false);
+    // It is kept for the next due tap, fifteen taps on.
+    await tap(14);
+    expect(sdk.trace.some((line) => line.startsWith('show'))).toBe(false);
+    await tap(1);
+    expect(sdk.trace.at(-1)).toBe('show#1 0 bottom');
+  });
+
+  it('loads the next one when one has closed, and a fresh one after a failed load', async () => {
+    await preloadInterstitialAd();
+    sdk.emit('loaded', 'interstitial');
+    await tap(3);
+    sdk.emit('closed', 'interstitial');
+    expect(sdk.live('interstitial')).toEqual([]);
+    await preloadInterstitialAd();
+    expect(sdk.latest('interstitial')?.id).toBe('interstitial#2');
+    sdk.emit('failedToLoad', 'interstitial');
+    expect(sdk.live('interstitial')).toEqual([]);
+    await tap(15);
+    // the failed one is gone; the skipped turn starts the next load
+    expect(sdk.latest('interstitial')?.id).toBe('interstitial#3');
+    expect(sdk.trace.filter((line) => line.startsWith('show'))).toEqual(['show#1 0 bottom']);
+  });
+
+  it('loads none ahead on a day without ads', async () => {
+    const d = new Date();
+    const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    localStorage.setItem('CapacitorStorage.skipAdsForDate', JSON.stringify(today));
+    await preloadInterstitialAd();
+    await tap(3);
+    expect(sdk.trace).toEqual([]);
   });
 });

@@ -1,35 +1,21 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { loadCatalogue } from '../home/catalogue';
-import { routeForEntry, type CatalogueEntry } from '../home/catalogueRoute';
+import { describe, expect, it, vi } from 'vitest';
 import HomeScreen from '../home/HomeScreen';
 import { HOME_SCREEN } from '../home/screenName';
 import { Item } from '../shell/item';
+import { loadCatalogueRoutes } from '../test/catalogueRoutes';
 import { $en, type S } from '../i18n/catalogue';
 import { installPlatform } from '../platform';
 import { recordingLog } from '../platform/log';
 import { createWebPush } from '../platform/push/webPush';
-import { appRoutes, homeRoute } from '../routes';
 import { NavigatorModel } from '../shell/navigatorModel';
-import { registerRoutes } from '../shell/router';
 import { pressBack } from '../test/pressBack';
 import { renderScreen } from '../test/renderScreen';
 import { PushHost } from './PushHost';
 
-const catalogue: Record<'km' | 'en', readonly CatalogueEntry[]> = { km: [], en: [] };
-beforeAll(async () => {
-  registerRoutes(appRoutes, homeRoute);
-  catalogue.km = await loadCatalogue('km');
-  catalogue.en = await loadCatalogue('en');
-});
-
-/** A catalogue index opens its entry's screen, as the grid maps it (the home screen's own mapping is the last case). */
-const entryRoute = async (index: number) => {
-  const entry = catalogue.km[index];
-  return entry ? routeForEntry(entry, index) : undefined;
-};
+const { catalogue, entryRoute } = loadCatalogueRoutes();
 
 function renderHome(catalogueInForce: S = $en.instance, page: ReactElement = <PushHost entryRoute={entryRoute}><div>home grid</div></PushHost>) {
   const push = createWebPush();

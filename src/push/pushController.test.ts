@@ -1,11 +1,9 @@
 // @vitest-environment jsdom
 import fc from 'fast-check';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { loadCatalogue } from '../home/catalogue';
-import { routeForEntry, type CatalogueEntry } from '../home/catalogueRoute';
-import { appRoutes, homeRoute } from '../routes';
+import { describe, expect, it, vi } from 'vitest';
 import { Item } from '../shell/item';
-import { registerRoutes } from '../shell/router';
+import { loadCatalogueRoutes } from '../test/catalogueRoutes';
+import { routeForEntry } from '../home/catalogueRoute';
 import { installPlatform, type PlatformName, type PushMessage } from '../platform';
 import { fixedDevice } from '../platform/device';
 import { recordingLog } from '../platform/log';
@@ -15,19 +13,8 @@ import { PushController } from './pushController';
 
 const TOPIC = 'com.zorvan.omenra_app';
 
-// The reading routes come from the app's route table.
-const catalogue: Record<'km' | 'en', readonly CatalogueEntry[]> = { km: [], en: [] };
-beforeAll(async () => {
-  registerRoutes(appRoutes, homeRoute);
-  catalogue.km = await loadCatalogue('km');
-  catalogue.en = await loadCatalogue('en');
-});
-
-/** The home screen's mapping: a catalogue index opens its Khmer entry, as the grid does. */
-const entryRoute = async (index: number) => {
-  const entry = catalogue.km[index];
-  return entry ? routeForEntry(entry, index) : undefined;
-};
+// The reading routes come from the app's route table; the mapping is the home screen's.
+const { catalogue, entryRoute } = loadCatalogueRoutes();
 
 function setup(device: PlatformName = 'web', push = createWebPush()) {
   const log = recordingLog();
