@@ -6,7 +6,7 @@ import './shell/theme.css';
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { appRoutes, homeRoute, preloadScreens } from './routes';
+import { appRoutes, homeRoute } from './routes';
 import { AppShell } from './shell/AppShell';
 import { registerFonts } from './shell/fonts';
 import { registerRoutes } from './shell/router';
@@ -20,7 +20,6 @@ function run(): void {
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
   registerFonts();
   registerRoutes(appRoutes, homeRoute);
-  preloadScreens();
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   createRoot(root).render(

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { HOME_SCREEN } from './home/screenName';
-import { fetchMoreApps } from './moreapps/moreApps';
 import { fontsReady } from './shell/fonts';
 import { LanguageScreen, SplashScreen } from './shell/gateScreens';
 import type { Item } from './shell/item';
@@ -8,8 +7,8 @@ import { preloadedScreen, type PreloadedScreen } from './shell/preloadedScreen';
 import type { RouteDefinition } from './shell/router';
 import { StartGate } from './shell/StartGate';
 
-// The content screens and their tables load in chunks of their own, fetched while the
-// splash is on show, so start-up stays small. The gate hands over only once they are in,
+// The content screens and their tables load in chunks of their own, fetched once the
+// splash has painted, so start-up stays small. The gate hands over only once they are in,
 // and from then on every screen renders in its first pass: no page comes in empty.
 type ScreenProps = { item?: Item };
 const screen = (fetch: () => Promise<ComponentType<ScreenProps>>) => preloadedScreen<ScreenProps>(fetch);
@@ -36,15 +35,26 @@ const firstPictures = () =>
 
 let ready: Promise<unknown> | undefined;
 
+/** Longest wait for a painted frame (none comes while the page is hidden). */
+const PAINT_WAIT_MS = 100;
+
+/** Resolves after the next frame has painted, or after PAINT_WAIT_MS without one. */
+const afterPaint = () =>
+  new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, PAINT_WAIT_MS);
+    requestAnimationFrame(() => setTimeout(() => (clearTimeout(timer), resolve())));
+  });
+
 /**
- * Fetches every screen's code, the fonts and the home grid's first pictures while the
- * splash is on show; resolves when all are in (each within its own time limit).
+ * Fetches every screen's code, the fonts and the home grid's first pictures once the
+ * splash has painted; resolves when all are in (each within its own time limit).
  */
 export function preloadScreens(): Promise<unknown> {
-  return (ready ??= Promise.allSettled([...screens.map((s) => s.load()), fontsReady(), firstPictures()]));
+  return (ready ??= afterPaint().then(() => Promise.allSettled([...screens.map((s) => s.load()), fontsReady(), firstPictures()])));
 }
 
-const startLoadingMoreApps = (code: string) => void fetchMoreApps(code);
+// The maker's other apps are fetched when the language is known; their code is not needed before.
+const startLoadingMoreApps = (code: string) => void import('./moreapps/moreApps').then((m) => m.fetchMoreApps(code));
 
 const render = (Screen: ComponentType<ScreenProps>) => (item: Item | undefined) => <Screen item={item} />;
 

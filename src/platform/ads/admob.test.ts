@@ -1,6 +1,7 @@
 import { AdmobConsentStatus, type AdmobConsentInfo } from '@capacitor-community/admob';
 import { describe, expect, it, vi } from 'vitest';
-import { ADMOB_TEST_IDS, createAdMobSdk } from './admob';
+import { createAdMobSdk } from './admob';
+import { ADMOB_TEST_IDS } from './testIds';
 import type { AdMobPort, PluginEventData } from './admobPort';
 import type { AdEventKind } from './types';
 

@@ -7,7 +7,8 @@ import {
 } from '@capacitor-community/admob';
 import { consentGate } from './admobConsent';
 import { describeError, type AdMobPort, type PluginEventData } from './admobPort';
-import type { AdEventKind, AdEventListener, AdSdk, AdSize, AdTestIds, RewardedVideoHandle, SdkAd, VideoEventKind } from './types';
+import { ADMOB_TEST_IDS } from './testIds';
+import type { AdEventKind, AdEventListener, AdSdk, AdSize, RewardedVideoHandle, SdkAd, VideoEventKind } from './types';
 
 // The plugin's events, mapped onto the app's kinds. It never reports a click or the user
 // leaving the app (banner, interstitial or video), nor the start and the end of a video's
@@ -33,22 +34,6 @@ const VIDEO_EVENTS: readonly (readonly [string, VideoEventKind])[] = [
   [RewardAdPluginEvents.Rewarded, 'rewarded'],
   [RewardAdPluginEvents.Dismissed, 'closed'],
 ];
-
-/** The SDK's public ids that always serve test ads. */
-export const ADMOB_TEST_IDS: Record<'android' | 'ios', AdTestIds> = {
-  android: {
-    appId: 'ca-app-pub-3940256099942544~3347511713',
-    banner: 'ca-app-pub-3940256099942544/6300978111',
-    interstitial: 'ca-app-pub-3940256099942544/1033173712',
-    rewarded: 'ca-app-pub-3940256099942544/5224354917',
-  },
-  ios: {
-    appId: 'ca-app-pub-3940256099942544~1458002511',
-    banner: 'ca-app-pub-3940256099942544/2934735716',
-    interstitial: 'ca-app-pub-3940256099942544/4411468910',
-    rewarded: 'ca-app-pub-3940256099942544/1712485313',
-  },
-};
 
 const SIZES: readonly (readonly [number, number, BannerAdSize])[] = [
   [320, 50, BannerAdSize.BANNER],

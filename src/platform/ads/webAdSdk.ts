@@ -1,4 +1,5 @@
-import type { AdEventKind, AdEventListener, AdSdk, AdSize, AdTestIds, AnchorType, RewardedVideoHandle, SdkAd } from './types';
+import { WEB_TEST_IDS } from './testIds';
+import type { AdEventKind, AdEventListener, AdSdk, AdSize, AnchorType, RewardedVideoHandle, SdkAd } from './types';
 import { drawBanner, drawFullScreen, type FullScreenView } from './webAdViews';
 
 export interface WebAdSdkOptions {
@@ -7,13 +8,6 @@ export interface WebAdSdkOptions {
   /** Length of the test video before its reward. */
   videoSeconds?: number;
 }
-
-export const WEB_TEST_IDS: AdTestIds = {
-  appId: 'web-test-app',
-  banner: 'web-test-banner',
-  interstitial: 'web-test-interstitial',
-  rewarded: 'web-test-rewarded',
-};
 
 /** What a watched test video earns. */
 export const WEB_TEST_REWARD = { type: 'test reward', amount: 1 } as const;
