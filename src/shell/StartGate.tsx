@@ -12,12 +12,19 @@ import { navigateNextScreen } from './navigation';
 /** How long the splash stays after the stored language has been read. */
 export const HAND_OVER_MS = 2000;
 
+/**
+ * The longest the gate waits, from its start, for the next screen to be ready: past it, it
+ * hands over all the same (a screen whose code is not in yet draws once it arrives). Above
+ * the fonts' and pictures' own limits, it only stops a step that has none.
+ */
+export const READY_WAIT_MS = 3500;
+
 /** Told the stored language just before the gate hands over to the home screen. */
 export type LanguageListener = (lang: LanguageCode) => void;
 
 /**
  * Resolves when what the first screens paint has arrived (their code, the fonts, the
- * first pictures). It must settle within its own time limit: the gate waits for it.
+ * first pictures). The gate waits for it, `READY_WAIT_MS` at most.
  */
 export type ReadyCheck = () => Promise<unknown>;
 
@@ -33,6 +40,7 @@ function shortText(value: unknown): string {
  */
 export class StartGateTask {
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private readyTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
   private waited = false;
   private ready: boolean;
@@ -46,13 +54,18 @@ export class StartGateTask {
     whenReady?: ReadyCheck,
   ) {
     this.ready = whenReady === undefined;
+    if (!whenReady) return;
+    const settled = () => {
+      clearTimeout(this.readyTimer);
+      this.ready = true;
+      this.handOverWhenDue();
+    };
+    // A step that never settles must not keep the splash up.
+    this.readyTimer = setTimeout(settled, READY_WAIT_MS);
     // Started at once, so the code, fonts and pictures arrive while storage opens.
-    whenReady?.()
+    whenReady()
       .catch(() => undefined)
-      .then(() => {
-        this.ready = true;
-        this.handOverWhenDue();
-      });
+      .then(settled);
   }
 
   /**
@@ -101,6 +114,7 @@ export class StartGateTask {
   dispose(): void {
     this.disposed = true;
     clearTimeout(this.timer);
+    clearTimeout(this.readyTimer);
   }
 }
 

@@ -23,45 +23,56 @@ const depthOf = (state: unknown): number =>
  * - A history pop that the app did not start plays the back key (`pressBack`). Whatever
  *   the key did (closed a page, a dialog, or nothing), the history is then set to match the
  *   stack again, so the app never loses its entries. Forward is undone.
+ * - One traversal of the app's own is in flight at a time: engines differ in whether two
+ *   `go()` calls in one task add up or land on the same entry, so changes of the stack
+ *   made meanwhile are synced from where it lands.
  *
  * Returns the unbinding.
  */
 export function bindBrowserHistory(navigator: NavigatorModel, pressBack: () => void, host: HistoryHost = window): () => void {
   const base = host.location.href.split('#')[0];
+  /** Where the history stands (a traversal of our own moves it when it lands), and the route names of its entries up to there. */
   let depth = 0;
   let names: (string | undefined)[] = [];
-  let ownTraversals = 0;
+  /** A `go()` of the binding's own has not landed yet. */
+  let traversing = false;
+  /** The back key is being played: the stack is synced once it has been handled. */
+  let replaying = false;
 
   const address = (name: string | undefined) => (name ? `${base}#${name}` : base);
 
   host.history.replaceState({ [KEY]: 0 }, '', base);
 
   const go = (delta: number) => {
-    ownTraversals++;
+    traversing = true;
     host.history.go(delta);
   };
 
   const sync = () => {
+    if (traversing || replaying) return;
     const stack = navigator.stack.map((entry) => entry.route.name);
     const target = stack.length;
-    if (target > depth) {
-      // Entries the stack shares with the history stay; the top ones follow the stack.
-      if (depth > 0 && names[depth - 1] !== stack[depth - 1]) host.history.replaceState({ [KEY]: depth }, '', address(stack[depth - 1]));
-      for (let d = depth + 1; d <= target; d++) host.history.pushState({ [KEY]: d }, '', address(stack[d - 1]));
-    } else if (target < depth) {
+    if (target < depth) {
+      // Synced again from where the traversal lands.
       go(target - depth);
-    } else if (target > 0 && names[target - 1] !== stack[target - 1]) {
-      host.history.replaceState({ [KEY]: target }, '', address(stack[target - 1]));
+      return;
     }
+    // Entries the stack shares with the history stay; the top ones follow the stack.
+    if (depth > 0 && names[depth - 1] !== stack[depth - 1]) host.history.replaceState({ [KEY]: depth }, '', address(stack[depth - 1]));
+    for (let d = depth + 1; d <= target; d++) host.history.pushState({ [KEY]: d }, '', address(stack[d - 1]));
     depth = target;
     names = stack;
   };
 
   const onPopState = (event: PopStateEvent) => {
     const reached = depthOf(event.state);
-    if (ownTraversals > 0) {
-      ownTraversals--;
-      if (ownTraversals > 0 || reached === depth) return;
+    if (traversing) {
+      // The app's own traversal has landed.
+      traversing = false;
+      depth = reached;
+      names = names.slice(0, reached);
+      sync();
+      return;
     }
     if (reached > depth) {
       go(depth - reached);
@@ -72,9 +83,13 @@ export function bindBrowserHistory(navigator: NavigatorModel, pressBack: () => v
     const steps = depth - reached;
     depth = reached;
     names = names.slice(0, reached);
+    replaying = true;
     for (let i = 0; i < steps; i++) pressBack();
     // After the key has been handled (a page popped, a dialog closed, or nothing).
-    setTimeout(sync, 0);
+    setTimeout(() => {
+      replaying = false;
+      sync();
+    }, 0);
   };
 
   host.addEventListener('popstate', onPopState);
