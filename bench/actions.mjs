@@ -83,11 +83,33 @@ export async function keystrokes(page, count) {
   return times;
 }
 
-/** The JS heap in use after two garbage collections, and the DOM's node count, in bytes/nodes. */
-export async function heap(cdp) {
+/**
+ * The JS heap in use after two garbage collections, and the DOM's node count, in bytes/nodes.
+ * The console lines that the DevTools session keeps (a phone without one keeps none) are
+ * dropped first. With `code`, a heap snapshot also tells how much of it is compiled code,
+ * which V8 adds to as functions warm up and which is no leak of the app's.
+ */
+export async function heap(cdp, { code = false } = {}) {
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { nodes } = await cdp.send('Memory.getDOMCounters');
-  return { used: usedSize, nodes };
+  return { used: usedSize, nodes, code: code ? await compiledCode(cdp) : undefined };
+}
+
+/** Bytes of compiled code (V8's "code" objects) in a heap snapshot. */
+async function compiledCode(cdp) {
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join(''));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const codeType = snapshot.snapshot.meta.node_types[0].indexOf('code');
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) if (snapshot.nodes[i + type] === codeType) bytes += snapshot.nodes[i + size];
+  return bytes;
 }

@@ -54,6 +54,7 @@ const ROWS = [
   ['long tasks before usable, sum ms', ['longTasks'], msText],
   ['JS heap at home, MB', ['heapHome'], mb],
   ['JS heap after 20 / 200 cycles, MB', ['heap20', 'heap200'], mb],
+  ['  the same without compiled code, MB', ['heapNoCode20', 'heapNoCode200'], mb],
   ['DOM nodes after 20 / 200 cycles', ['nodes20', 'nodes200'], String],
 ];
 
@@ -73,10 +74,10 @@ export function printTable(samples, rates, langs) {
       console.log('|---|---|---|---|');
       for (const [label, metrics, format] of ROWS) {
         const app = cell(samples, rate, lang, 'app', metrics, format);
-        if (app.text === '—' && metrics[0].startsWith('heap2')) continue;
+        if (app.text === '—' && /^heap(NoCode)?2/.test(metrics[0])) continue;
         const control = cell(samples, rate, lang, 'control', metrics, format);
         let ratio = '—';
-        if (metrics[0] === 'heap20') {
+        if (metrics[0] === 'heap20' || metrics[0] === 'heapNoCode20') {
           const [h20, h200] = app.values;
           if (h20 && h200) ratio = `200/20: ${(h200 / h20).toFixed(2)}x`;
         } else if (control.text !== '—') {

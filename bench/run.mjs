@@ -103,11 +103,15 @@ async function controlSession(browser, url, rate, lang) {
   }
 }
 
-/** The heap after 20 and after 200 article open/close cycles (animations sped up 10x). */
+/**
+ * The heap after 20 and after 200 article open/close cycles (animations sped up 10x; the
+ * DevTools record of each animation is released as it starts, so that it does not pile up).
+ */
 async function memory(browser, url, lang) {
   const { context, page, cdp } = await openPage(browser, url, { rate: 1, lang });
   try {
     await startTime(page, 'usable');
+    cdp.on('Animation.animationStarted', ({ animation }) => void cdp.send('Animation.releaseAnimations', { animations: [animation.id] }).catch(() => undefined));
     await cdp.send('Animation.enable');
     await cdp.send('Animation.setPlaybackRate', { playbackRate: 10 });
     for (let cycle = 1; cycle <= 200; cycle++) {
@@ -115,8 +119,9 @@ async function memory(browser, url, lang) {
       await settle(page);
       await back(page, 1);
       if (cycle === 20 || cycle === 200) {
-        const { used, nodes } = await heap(cdp);
+        const { used, nodes, code } = await heap(cdp, { code: true });
         add(1, lang, 'app', `heap${cycle}`, used);
+        add(1, lang, 'app', `heapNoCode${cycle}`, used - code);
         add(1, lang, 'app', `nodes${cycle}`, nodes);
       }
     }

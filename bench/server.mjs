@@ -26,7 +26,7 @@ export function serve(root, port) {
     try {
       const body = await readFile(file);
       const type = extname(file);
-      const headers = { 'Content-Type': TYPES[type] ?? 'application/octet-stream', 'Cache-Control': 'no-store' };
+      const headers = { 'Content-Type': TYPES[type] ?? 'application/octet-stream', 'Cache-Control': process.env.NOSTORE ? 'no-store' : 'max-age=3600' };
       if (TEXT.has(type) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
         let zipped = cache.get(file);
         if (!zipped) cache.set(file, (zipped = gzipSync(body, { level: 6 })));

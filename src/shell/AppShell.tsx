@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { GeneratedLocalizationsDelegate } from '../i18n/delegate';
 import { LocalizationsContext, type Localizations } from '../i18n/context';
 import { toolkitTextsFor } from '../i18n/toolkitTexts';
@@ -9,6 +9,7 @@ import { AppStateContext } from './appStateContext';
 import { exitApp } from './appOperations';
 import { NavigatorView, useBackButton } from './navigator';
 import { NavigatorModel } from './navigatorModel';
+import { stopRootChildTracking } from './rootChildTracking';
 import { Router } from './router';
 
 export const APP_TITLE = 'Zorvan';
@@ -47,12 +48,15 @@ export function AppShell({ state, navigator }: { state: AppState; navigator?: Na
 
   useBackButton(EXIT_BACK_PRIORITY, () => exitApp());
 
+  const device = useRef<HTMLDivElement>(null);
+  useEffect(() => stopRootChildTracking(device.current?.querySelector('ion-app') ?? null), []);
+
   const preview = appConfig.previewInFrame;
   return (
     <AppStateContext.Provider value={state}>
       <LocalizationsContext.Provider value={localizations}>
         <div className={preview ? 'z-preview-host z-preview' : 'z-preview-host'}>
-          <div className="z-device">
+          <div className="z-device" ref={device}>
             <IonApp>
               <NavigatorView navigator={nav} />
             </IonApp>
