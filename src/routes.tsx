@@ -22,7 +22,13 @@ const VehicleNumber = screen(() => import('./readings/NumberReadingScreen').then
 const Name = screen(() => import('./readings/NameScreen').then((m) => m.Name));
 const BabyBirthday = screen(() => import('./readings/BabyBirthday').then((m) => m.BabyBirthday));
 
+const SearchScreen = screen(() => import('./search/SearchScreen').then((m) => m.default));
+const SavedScreen = screen(() => import('./saved/SavedScreen').then((m) => m.default));
+const DailyScreen = screen(() => import('./daily/DailyScreen').then((m) => m.default));
+
 const screens: readonly PreloadedScreen<ScreenProps>[] = [HomeScreen, ListScreen, DetailScreen, PhoneNumber, HomeNumber, VehicleNumber, Name, BabyBirthday];
+/** Screens opened from the app bar: fetched after the hand-over, so their first opening is not empty either. */
+const laterScreens: readonly PreloadedScreen<ScreenProps>[] = [SearchScreen, SavedScreen, DailyScreen];
 
 /** Longest wait for the home grid's first pictures: past it the grid comes in and they follow. */
 const PICTURES_WAIT_MS = 3000;
@@ -50,7 +56,9 @@ const afterPaint = () =>
  * splash has painted; resolves when all are in (each within its own time limit).
  */
 export function preloadScreens(): Promise<unknown> {
-  return (ready ??= afterPaint().then(() => Promise.allSettled([...screens.map((s) => s.load()), fontsReady(), firstPictures()])));
+  ready ??= afterPaint().then(() => Promise.allSettled([...screens.map((s) => s.load()), fontsReady(), firstPictures()]));
+  void ready.then(() => Promise.allSettled(laterScreens.map((s) => s.load())));
+  return ready;
 }
 
 // The maker's other apps are fetched when the language is known; their code is not needed before.
@@ -77,7 +85,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   { name: '/child', screen: 'BabyBirthday', render: render(BabyBirthday.Screen), feature: 'child' },
   { name: '/list', screen: 'ListScreen', render: render(ListScreen.Screen), takesItem: true },
   { name: '/detail', screen: 'DetailScreen', render: render(DetailScreen.Screen), takesItem: true },
-  { name: '/search', screen: 'SearchScreen', render: render(screen(() => import('./search/SearchScreen').then((m) => m.default)).Screen) },
-  { name: '/saved', screen: 'SavedScreen', render: render(screen(() => import('./saved/SavedScreen').then((m) => m.default)).Screen) },
-  { name: '/daily', screen: 'DailyScreen', render: render(screen(() => import('./daily/DailyScreen').then((m) => m.default)).Screen) },
+  { name: '/search', screen: 'SearchScreen', render: render(SearchScreen.Screen) },
+  { name: '/saved', screen: 'SavedScreen', render: render(SavedScreen.Screen) },
+  { name: '/daily', screen: 'DailyScreen', render: render(DailyScreen.Screen) },
 ];
