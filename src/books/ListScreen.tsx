@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import { useEffect } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { isEn, useS } from '../i18n/context';
 import { ContentPage } from '../frame/ContentPage';
 import { log } from '../platform';
@@ -7,6 +7,9 @@ import { useNavigator } from '../shell/navigator';
 import { bookKey, chapterText, preloadChapterTexts, useChapterTitles } from './bookTables';
 import { Item } from '../shell/item';
 import './ListScreen.css';
+
+/** While a book's titles are on their way. */
+const NO_TITLES: readonly string[] = [];
 
 /** Room kept under the list, whatever the ad state. */
 const LIST_BOTTOM_MARGIN = 50;
@@ -17,31 +20,52 @@ export default function ListScreen({ item }: { item?: Item }) {
   const navigator = useNavigator();
   const lang = isEn(s) ? 'en' : 'km';
   const book = bookKey(item?.title);
-  const titles = useChapterTitles(book, lang) ?? [];
+  const titles = useChapterTitles(book, lang) ?? NO_TITLES;
   // The texts come after the titles are on show, before the first row is tapped.
   useEffect(() => {
     if (book) preloadChapterTexts(book, lang);
   }, [book, lang]);
 
-  const open = (k: number) => {
-    if (!book) return;
-    void chapterText(book, lang, k).then(
-      (text) => navigator.pushNamed('/detail', new Item(titles[k], text, k)),
-      (error: unknown) => log('list: could not open chapter ' + (k + 1) + ': ' + String(error)),
-    );
-  };
+  // One ripple for the whole list, in the row last pressed: Ionic looks for it in the row
+  // only when it draws the press (100 ms on, or at the release), after this render.
+  const [pressed, setPressed] = useState<number>();
+  const open = useCallback(
+    (k: number) => {
+      if (!book) return;
+      void chapterText(book, lang, k).then(
+        (text) => navigator.pushNamed('/detail', new Item(titles[k], text, k)),
+        (error: unknown) => log('list: could not open chapter ' + (k + 1) + ': ' + String(error)),
+      );
+    },
+    [book, lang, navigator, titles],
+  );
 
   return (
     <ContentPage testId="list-screen">
       <div className="z-list" style={{ paddingBottom: LIST_BOTTOM_MARGIN }}>
         {titles.map((title, k) => (
-          <button key={k} type="button" className="z-card z-list-row ion-activatable" onClick={() => open(k)}>
-            <span className="z-list-number">{k + 1}</span>
-            <span className="z-list-title">{title}</span>
-            <IonRippleEffect />
-          </button>
+          <Row key={k} index={k} title={title} ripple={pressed === k} onPress={setPressed} onOpen={open} />
         ))}
       </div>
     </ContentPage>
   );
 }
+
+interface RowProps {
+  index: number;
+  title: string;
+  ripple: boolean;
+  onPress: (index: number) => void;
+  onOpen: (index: number) => void;
+}
+
+/** One numbered chapter; a press redraws only this row and the one pressed before. */
+const Row = memo(function Row({ index, title, ripple, onPress, onOpen }: RowProps) {
+  return (
+    <button type="button" className="z-card z-list-row ion-activatable" onPointerDown={() => onPress(index)} onClick={() => onOpen(index)}>
+      <span className="z-list-number">{index + 1}</span>
+      <span className="z-list-title">{title}</span>
+      {ripple && <IonRippleEffect />}
+    </button>
+  );
+});

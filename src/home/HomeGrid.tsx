@@ -1,5 +1,5 @@
 import { IonContent, IonRippleEffect } from '@ionic/react';
-import { useEffect } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { shouldLoadInterstitialAds } from '../ads/adPolicy';
 import { AppBar } from '../frame/ContentPage';
 import { isEn, useS } from '../i18n/context';
@@ -7,7 +7,7 @@ import { log } from '../platform';
 import { loadReadingTables } from '../readings/readingTables';
 import { useNavigator } from '../shell/navigator';
 import { useBannerRoom } from '../state/bannerRoom';
-import { useCaptions } from './catalogue';
+import { useCaptions, type CaptionEntry } from './catalogue';
 import { routeForIndex } from './catalogueRoute';
 import './HomeGrid.css';
 
@@ -36,14 +36,20 @@ export function HomeGrid() {
   // force are fetched, so a reading tile opens without waiting for them.
   useEffect(() => whenIdle(() => void loadReadingTables([lang]).catch(() => undefined)), [lang]);
 
-  const open = (index: number) => {
-    void shouldLoadInterstitialAds();
-    // An article's text is loaded when its tile is tapped (once; it is kept for the run).
-    void routeForIndex(lang, index).then(
-      (route) => route && navigator.pushNamed(route.name, route.item),
-      (error: unknown) => log('home grid: could not open tile ' + index + ': ' + String(error)),
-    );
-  };
+  const open = useCallback(
+    (index: number) => {
+      void shouldLoadInterstitialAds();
+      // An article's text is loaded when its tile is tapped (once; it is kept for the run).
+      void routeForIndex(lang, index).then(
+        (route) => route && navigator.pushNamed(route.name, route.item),
+        (error: unknown) => log('home grid: could not open tile ' + index + ': ' + String(error)),
+      );
+    },
+    [lang, navigator],
+  );
+  // One ripple for the whole grid, in the tile last pressed: Ionic looks for it in the tile
+  // only when it draws the press (100 ms on, or at the release), after this render.
+  const [pressed, setPressed] = useState<number>();
 
   return (
     <>
@@ -51,15 +57,30 @@ export function HomeGrid() {
       <IonContent>
         <div className="z-grid" style={{ paddingBottom: room }} data-testid="home-grid">
           {table?.map((entry, index) => (
-            <button key={index} type="button" className="z-tile ion-activatable" onClick={() => open(index)}>
-              <img className="z-tile-picture" src={IMAGES + entry.img} alt="" loading="lazy" decoding="async" />
-              <div className="z-tile-line z-tile-line1">{entry.short}</div>
-              <div className="z-tile-line z-tile-line2">{entry.short2}</div>
-              <IonRippleEffect />
-            </button>
+            <Tile key={index} index={index} entry={entry} ripple={pressed === index} onPress={setPressed} onOpen={open} />
           ))}
         </div>
       </IonContent>
     </>
   );
 }
+
+interface TileProps {
+  index: number;
+  entry: CaptionEntry;
+  ripple: boolean;
+  onPress: (index: number) => void;
+  onOpen: (index: number) => void;
+}
+
+/** One picture tile; a press redraws only this tile and the one pressed before. */
+const Tile = memo(function Tile({ index, entry, ripple, onPress, onOpen }: TileProps) {
+  return (
+    <button type="button" className="z-tile ion-activatable" onPointerDown={() => onPress(index)} onClick={() => onOpen(index)}>
+      <img className="z-tile-picture" src={IMAGES + entry.img} alt="" loading="lazy" decoding="async" />
+      <div className="z-tile-line z-tile-line1">{entry.short}</div>
+      <div className="z-tile-line z-tile-line2">{entry.short2}</div>
+      {ripple && <IonRippleEffect />}
+    </button>
+  );
+});
