@@ -19,7 +19,7 @@ function SaveToggle({ makeEntry, entryId }: { makeEntry: () => SavedEntry; entry
   useEffect(() => void loadKept(), []);
   const saved = isSaved(kept, entryId);
   return (
-    <button type="button" className="z-kept-button ion-activatable" aria-pressed={saved} onClick={() => void toggleSaved(makeEntry())} data-testid="save-button">
+    <button type="button" className="z-kept-button z-text-button ion-activatable" aria-pressed={saved} onClick={() => void toggleSaved(makeEntry())} data-testid="save-button">
       <IonIcon icon={saved ? bookmark : bookmarkOutline} aria-hidden="true" />
       {s.save}
       <IonRippleEffect />

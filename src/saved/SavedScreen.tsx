@@ -92,7 +92,7 @@ export default function SavedScreen() {
         <h2 className="z-saved-heading">
           {s.recent}
           {recent.length > 0 && (
-            <button type="button" className="z-kept-button ion-activatable" onClick={() => void clearRecent()}>
+            <button type="button" className="z-kept-button z-text-button ion-activatable" onClick={() => void clearRecent()}>
               {s.recent_clear}
               <IonRippleEffect />
             </button>

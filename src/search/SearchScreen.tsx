@@ -72,7 +72,7 @@ function SearchPanel() {
           </button>
         ))}
         {result && result.total > result.hits.length && (
-          <button type="button" className="z-search-more ion-activatable" onClick={() => setPages(pages + 1)}>
+          <button type="button" className="z-search-more z-text-button ion-activatable" onClick={() => setPages(pages + 1)}>
             {s.search_more}
             <IonRippleEffect />
           </button>

@@ -29,7 +29,7 @@ export function ShareButton({ source }: { source: () => ShareSource | Promise<Sh
   };
   return (
     <>
-      <button type="button" className="z-kept-button ion-activatable" onClick={() => void share()} data-testid="share-button">
+      <button type="button" className="z-kept-button z-text-button ion-activatable" onClick={() => void share()} data-testid="share-button">
         <IonIcon icon={shareSocialOutline} aria-hidden="true" />
         {s.share}
         <IonRippleEffect />
