@@ -12,17 +12,17 @@ let package = Package(
     ],
     dependencies: [
         .package(url: "https://github.com/ionic-team/capacitor-swift-pm.git", exact: "8.6.2"),
-        .package(name: "CapacitorCommunityAdmob", path: "../../../../../work/main/node_modules/@capacitor-community/admob"),
-        .package(name: "CapacitorFirebaseMessaging", path: "../../../../../work/main/node_modules/@capacitor-firebase/messaging"),
-        .package(name: "CapacitorApp", path: "../../../../../work/main/node_modules/@capacitor/app"),
-        .package(name: "CapacitorAppLauncher", path: "../../../../../work/main/node_modules/@capacitor/app-launcher"),
-        .package(name: "CapacitorFilesystem", path: "../../../../../work/main/node_modules/@capacitor/filesystem"),
-        .package(name: "CapacitorLocalNotifications", path: "../../../../../work/main/node_modules/@capacitor/local-notifications"),
-        .package(name: "CapacitorNetwork", path: "../../../../../work/main/node_modules/@capacitor/network"),
-        .package(name: "CapacitorPreferences", path: "../../../../../work/main/node_modules/@capacitor/preferences"),
-        .package(name: "CapacitorShare", path: "../../../../../work/main/node_modules/@capacitor/share"),
-        .package(name: "CapacitorStatusBar", path: "../../../../../work/main/node_modules/@capacitor/status-bar"),
-        .package(name: "CapacitorTextZoom", path: "../../../../../work/main/node_modules/@capacitor/text-zoom")
+        .package(name: "CapacitorCommunityAdmob", path: "../../../node_modules/@capacitor-community/admob"),
+        .package(name: "CapacitorFirebaseMessaging", path: "../../../node_modules/@capacitor-firebase/messaging"),
+        .package(name: "CapacitorApp", path: "../../../node_modules/@capacitor/app"),
+        .package(name: "CapacitorAppLauncher", path: "../../../node_modules/@capacitor/app-launcher"),
+        .package(name: "CapacitorFilesystem", path: "../../../node_modules/@capacitor/filesystem"),
+        .package(name: "CapacitorLocalNotifications", path: "../../../node_modules/@capacitor/local-notifications"),
+        .package(name: "CapacitorNetwork", path: "../../../node_modules/@capacitor/network"),
+        .package(name: "CapacitorPreferences", path: "../../../node_modules/@capacitor/preferences"),
+        .package(name: "CapacitorShare", path: "../../../node_modules/@capacitor/share"),
+        .package(name: "CapacitorStatusBar", path: "../../../node_modules/@capacitor/status-bar"),
+        .package(name: "CapacitorTextZoom", path: "../../../node_modules/@capacitor/text-zoom")
     ],
     targets: [
         .target(
