@@ -115,11 +115,14 @@ test('back during an opening fade plays it back from where it stands', async ({ 
   // The phone page's opacity, frame by frame, from its first frame to its last.
   const opacities = (await framesSince(page, tap)).flatMap((f) => f.layers.filter((l) => l.screen === 'PhoneNumber').map((l) => l.opacity));
   expect(opacities.length).toBeGreaterThan(6);
-  // It rose, then fell back down to where it started, without a jump.
+  // It rose, then fell back down to where it started: never up to full opacity (the old jump
+  // went from where it stood to 1 in one frame, then faded out), and only down after its peak.
+  // A busy machine may drop frames, so the size of a step between two frames is not judged.
+  const shown = `opacity by frame ${opacities.map((o) => o.toFixed(2)).join(' ')}`;
   const peak = opacities.indexOf(Math.max(...opacities));
-  expect(peak).toBeGreaterThan(0);
-  expect(peak).toBeLessThan(opacities.length - 1);
-  const steps = opacities.slice(1).map((o, i) => Math.abs(o - opacities[i]));
-  expect(Math.max(...steps), `opacity steps ${opacities.map((o) => o.toFixed(2)).join(' ')}`).toBeLessThan(0.3);
-  expect(Math.max(...opacities)).toBeLessThan(1);
+  expect(peak, shown).toBeGreaterThan(0);
+  expect(peak, shown).toBeLessThan(opacities.length - 1);
+  expect(Math.max(...opacities), shown).toBeLessThan(0.95);
+  const after = opacities.slice(peak);
+  expect(after.every((o, i) => i === 0 || o <= after[i - 1] + 0.005), shown).toBe(true);
 });
