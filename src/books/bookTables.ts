@@ -27,9 +27,9 @@ export function useChapterTitles(key: BookKey | undefined, lang: ContentLang): r
   return key ? titles : [];
 }
 
-/** Loads a book's chapter titles (once; kept for the run), so its list draws them at once. */
-export async function loadChapterTitles(key: BookKey, lang: ContentLang): Promise<void> {
-  await loadContent<readonly string[]>(titlesPath(key, lang));
+/** A book's chapter titles, loaded once and kept for the run (so its list draws them at once). */
+export function loadChapterTitles(key: BookKey, lang: ContentLang): Promise<readonly string[]> {
+  return loadContent<readonly string[]>(titlesPath(key, lang));
 }
 
 /** Starts fetching a book's chapter texts, so a tap on a row finds them there. */
@@ -46,7 +46,7 @@ export async function chapterText(key: BookKey, lang: ContentLang, k: number): P
 /** A whole book in one language, titles and texts, in table order (search, tests). */
 export async function loadBook(key: BookKey, lang: ContentLang): Promise<readonly BookEntry[]> {
   const [titles, texts] = await Promise.all([
-    loadContent<readonly string[]>(titlesPath(key, lang)),
+    loadChapterTitles(key, lang),
     loadContent<readonly string[]>(textsPath(key, lang)),
   ]);
   return Object.freeze(titles.map((d, k) => Object.freeze({ d, m: texts[k] ?? '' })));

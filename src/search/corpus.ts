@@ -1,7 +1,6 @@
 import { BOOK_KEYS, FEATURE_KEYS, routeForEntry } from '../home/catalogueRoute';
 import { catalogueEntry, loadCaptions, loadCatalogue } from '../home/catalogue';
-import { bookKey, loadBook, type BookKey } from '../books/bookTables';
-import { loadContent } from '../state/contentFiles';
+import { bookKey, loadBook, loadChapterTitles } from '../books/bookTables';
 import { Item } from '../shell/item';
 import type { RouteRequest } from '../shell/router';
 
@@ -80,14 +79,13 @@ export function loadCorpus(lang: CorpusLang): Promise<readonly CorpusDoc[]> {
 }
 
 const isArticle = (entry: { feature?: string }) => entry.feature === undefined;
-const titles = (book: BookKey, lang: CorpusLang) => loadContent<readonly string[]>(`${lang}/books/${book}.titles.json`);
 
 let ids: Promise<readonly string[]> | undefined;
 
 /** Every id, in the order of `loadCorpus`, from the small files of captions and titles. */
 export function listIds(): Promise<readonly string[]> {
   ids ??= (async () => {
-    const [captions, ...books] = await Promise.all([loadCaptions('en'), ...BOOK_KEYS.map((book) => titles(book, 'en'))]);
+    const [captions, ...books] = await Promise.all([loadCaptions('en'), ...BOOK_KEYS.map((book) => loadChapterTitles(book, 'en'))]);
     const articles = captions.flatMap((entry, index) => (isArticle(entry) ? [`article:${index}`] : []));
     return Object.freeze([...articles, ...BOOK_KEYS.flatMap((book, b) => books[b].map((_, k) => `${book}:${k}`))]);
   })();
@@ -125,7 +123,7 @@ export async function idForItem(item: { title: string; body: string; index: numb
     const captions = await loadCaptions(lang);
     const entry = captions[item.index];
     const candidates = entry && isArticle(entry) && entry.short + entry.short2 === item.title ? [`article:${item.index}`] : [];
-    for (const book of BOOK_KEYS) if ((await titles(book, lang))[item.index] === item.title) candidates.push(`${book}:${item.index}`);
+    for (const book of BOOK_KEYS) if ((await loadChapterTitles(book, lang))[item.index] === item.title) candidates.push(`${book}:${item.index}`);
     for (const id of candidates) if ((await findDoc(id, lang))?.body === item.body) return id;
   }
   return undefined;
