@@ -3,6 +3,7 @@ import { HOME_SCREEN } from './home/screenName';
 import { fontsReady } from './shell/fonts';
 import { LanguageScreen, SplashScreen } from './shell/gateScreens';
 import type { Item } from './shell/item';
+import { HOME_ROUTE } from './shell/navigation';
 import { preloadedScreen, type PreloadedScreen } from './shell/preloadedScreen';
 import type { RouteDefinition } from './shell/router';
 import { StartGate } from './shell/StartGate';
@@ -67,7 +68,7 @@ const startLoadingMoreApps = (code: string) => void import('./moreapps/moreApps'
 const render = (Screen: ComponentType<ScreenProps>) => (item: Item | undefined) => <Screen item={item} />;
 
 /** The home screen: every route name not listed below opens it. */
-export const homeRoute: RouteDefinition = { name: '/zorvan_base', screen: HOME_SCREEN, render: render(HomeScreen.Screen) };
+export const homeRoute: RouteDefinition = { name: HOME_ROUTE, screen: HOME_SCREEN, render: render(HomeScreen.Screen) };
 
 /**
  * Every named screen of the app, matched in this order. Adding a screen is one line here;

@@ -44,10 +44,16 @@ describe('main gate', () => {
     await gate.initialData();
     expect(log.lines).toContain('lang is: ' + logged);
     vi.advanceTimersByTime(HAND_OVER_MS - 1);
-    expect(nav.entries).toHaveLength(0);
+    expect(nav.stack).toHaveLength(0);
     expect(log.lines).not.toContain('init done');
+    // With a language stored, the home screen is drawn hidden under the splash meanwhile,
+    // and that same page is the one that comes in.
+    const prepared = nav.entries.filter((e) => e.phase === 'prepared').map((e) => e.route.screen);
+    expect(prepared).toEqual(screen === 'HomeScreen' ? ['HomeScreen'] : []);
+    const preparedKey = nav.entries[0]?.key;
     vi.advanceTimersByTime(1);
     expect(nav.stack.map((e) => e.route.screen)).toEqual([screen]);
+    if (screen === 'HomeScreen') expect(nav.top?.key).toBe(preparedKey);
     expect(log.lines.at(-1)).toBe('init done');
   });
 
@@ -62,7 +68,7 @@ describe('main gate', () => {
     const gate = new StartGateTask(nav);
     const started = gate.initialData();
     await vi.advanceTimersByTimeAsync(STEP_TIMEOUT_MS - 1);
-    expect(nav.entries).toHaveLength(0);
+    expect(nav.stack).toHaveLength(0);
     open();
     await started;
     vi.advanceTimersByTime(HAND_OVER_MS);

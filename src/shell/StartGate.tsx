@@ -7,7 +7,8 @@ import { STEP_TIMEOUT_MS, withTimeout } from '../state/timeout';
 import { SplashScreen } from './gateScreens';
 import { useNavigator } from './navigator';
 import type { NavigatorModel } from './navigatorModel';
-import { navigateNextScreen } from './navigation';
+import { HOME_ROUTE, navigateNextScreen } from './navigation';
+import { Router } from './router';
 
 /** How long the splash stays after the stored language has been read. */
 export const HAND_OVER_MS = 2000;
@@ -58,6 +59,7 @@ export class StartGateTask {
     const settled = () => {
       clearTimeout(this.readyTimer);
       this.ready = true;
+      this.prepareWhenDue();
       this.handOverWhenDue();
     };
     // A step that never settles must not keep the splash up.
@@ -86,10 +88,19 @@ export class StartGateTask {
     this.lang = parseLanguageCode(value);
     if (this.lang === undefined && value !== undefined) log('lang: the stored value is not a language; asking again');
     if (this.disposed) return;
+    this.prepareWhenDue();
     this.timer = setTimeout(() => {
       this.waited = true;
       this.handOverWhenDue();
     }, HAND_OVER_MS);
+  }
+
+  /**
+   * Once the home screen's code and pictures are in and a language was stored, draws the
+   * home screen hidden under the splash, so that the hand-over only has to slide it in.
+   */
+  private prepareWhenDue(): void {
+    if (this.lang && this.ready && !this.disposed && !this.handedOver) this.navigator.prepare(Router.slideRoute(HOME_ROUTE));
   }
 
   /** Hands over once the 2 s have passed and the next screen is ready, whichever is later. */
@@ -104,7 +115,7 @@ export class StartGateTask {
   handOver(): void {
     if (this.lang) {
       this.onLanguageKnown(this.lang);
-      navigateNextScreen(this.navigator, '/zorvan_base');
+      navigateNextScreen(this.navigator, HOME_ROUTE);
     } else {
       navigateNextScreen(this.navigator, '/language');
     }

@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import { saveData } from '../state/storage';
 import { SettingsKeys } from '../state/settingsKeys';
 import { useNavigator } from './navigator';
 import { useLocaleModel } from './appStateContext';
+import { HOME_ROUTE } from './navigation';
 import { Router } from './router';
 import './gateScreens.css';
 
@@ -30,9 +32,12 @@ export function LanguageScreen({ onLanguageChosen }: { onLanguageChosen?: (code:
   const navigator = useNavigator();
   const localeModel = useLocaleModel();
 
+  // The home screen is drawn hidden while the choice is on show, so that it comes in at once.
+  useEffect(() => navigator.prepare(Router.generateRoute({ name: HOME_ROUTE })), [navigator]);
+
   const choose = (code: 'en' | 'kh') => {
     localeModel.switchLocaleLang(code);
-    navigator.pushAndRemoveAll(Router.generateRoute({ name: '/zorvan_base' }));
+    navigator.pushAndRemoveAll(Router.generateRoute({ name: HOME_ROUTE }));
     void saveData(SettingsKeys.lang, code).catch(() => undefined);
     onLanguageChosen?.(code);
   };

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { Activity, createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { useScreenFocus } from './focus';
 import { FADE_MS, FAST_OUT_SLOW_IN, fadeKeyframes, SLIDE_EASING, SLIDE_MS, slideKeyframes } from './fadeTransition';
 import { platform } from '../platform';
@@ -55,7 +55,8 @@ function Layer({ entry, index, covered, navigator, onEntered, onPopped }: LayerP
   // reverses it from where it stands instead of starting again from full opacity.
   const running = useRef<{ animation: Animation; phase: EntryPhase } | null>(null);
   const { phase, key, route } = entry;
-  useScreenFocus(ref, !covered && phase !== 'leaving');
+  const prepared = phase === 'prepared';
+  useScreenFocus(ref, !covered && phase !== 'leaving' && !prepared);
   const listeners = useRef({ onEntered, onPopped });
   useLayoutEffect(() => {
     listeners.current = { onEntered, onPopped };
@@ -108,10 +109,11 @@ function Layer({ entry, index, covered, navigator, onEntered, onPopped }: LayerP
       data-screen={route.screen}
       data-phase={phase}
       style={{ zIndex: index + 1 }}
-      inert={covered || phase === 'leaving'}
-      aria-hidden={covered || undefined}
+      inert={covered || phase === 'leaving' || prepared}
+      aria-hidden={covered || prepared || undefined}
     >
-      {route.page}
+      {/* A prepared page is drawn but hidden, its effects held back until it comes in. */}
+      <Activity mode={prepared ? 'hidden' : 'visible'}>{route.page}</Activity>
     </div>
   );
 }

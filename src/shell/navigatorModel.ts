@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '../state/changeNotifier';
 import { Router, type PageRoute } from './router';
 
-export type EntryPhase = 'entering' | 'shown' | 'leaving';
+/** 'prepared': drawn ahead of time, hidden and inert, until a push of its route shows it. */
+export type EntryPhase = 'prepared' | 'entering' | 'shown' | 'leaving';
 
 export interface StackEntry {
   readonly key: number;
@@ -28,9 +29,9 @@ export class NavigatorModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The pages that count: those on their way out are gone already. */
+  /** The pages that count: those on their way out are gone already, prepared ones not yet here. */
   get stack(): StackEntry[] {
-    return this.entries.filter((entry) => entry.phase !== 'leaving' && !this.isReplaced(entry.key));
+    return this.entries.filter((entry) => entry.phase !== 'leaving' && entry.phase !== 'prepared' && !this.isReplaced(entry.key));
   }
 
   private isReplaced(key: number): boolean {
@@ -64,11 +65,27 @@ export class NavigatorModel extends ChangeNotifier {
     return this.push(Router.generateRoute({ name, arguments: args }));
   }
 
-  /** Pushes `route` and removes every other page, so it becomes the only one. */
+  /**
+   * Draws `route` ahead of time, hidden under the pages on show, so that a later
+   * `pushAndRemoveAll` of the same route name only has to play its transition. Its screen's
+   * effects wait until then. One page at a time is prepared; a second call is ignored.
+   */
+  prepare(route: PageRoute): void {
+    if (route.name === undefined || this.entries.some((entry) => entry.phase === 'prepared')) return;
+    this.entries = [...this.entries, { key: this.nextKey++, route, phase: 'prepared' }];
+    this.changed();
+  }
+
+  /**
+   * Pushes `route` and removes every other page, so it becomes the only one. A page
+   * prepared for the same route name is the one that comes in.
+   */
   pushAndRemoveAll(route: PageRoute): StackEntry {
-    const others = this.entries.map((entry) => entry.key);
-    const entry: StackEntry = { key: this.nextKey++, route, phase: 'entering', replaces: others };
-    this.entries = [...this.entries, entry];
+    const prepared = this.entries.find((entry) => entry.phase === 'prepared' && entry.route.name === route.name);
+    const others = this.entries.filter((entry) => entry !== prepared).map((entry) => entry.key);
+    // The same key keeps the prepared page's drawing; the new route brings its transition.
+    const entry: StackEntry = { key: prepared?.key ?? this.nextKey++, route, phase: 'entering', replaces: others };
+    this.entries = [...this.entries.filter((e) => e !== prepared), entry];
     this.changed();
     return entry;
   }

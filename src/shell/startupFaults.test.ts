@@ -39,7 +39,7 @@ async function start(fileBackend: FileBackend, preferences: PreferencesBackend) 
   const task = new StartGateTask(nav);
   const ready = task.initialData();
   let waited = 0;
-  while (nav.entries.length === 0 && waited < 10 * STEP_TIMEOUT_MS + HAND_OVER_MS) {
+  while (nav.stack.length === 0 && waited < 10 * STEP_TIMEOUT_MS + HAND_OVER_MS) {
     await vi.advanceTimersByTimeAsync(50);
     waited += 50;
   }
