@@ -32,11 +32,12 @@ function SaveToggle({ makeEntry, entryId }: { makeEntry: () => SavedEntry; entry
  * text the app does not know (a saved reading shown again) can only be shared.
  */
 export function TextActions({ item }: { item?: Item }) {
+  const lang = isEn(useS()) ? 'en' : 'km';
   const [id, setId] = useState<string>();
   useEffect(() => {
     let live = true;
     if (item)
-      void idForItem(item).then((found) => {
+      void idForItem(item, lang).then((found) => {
         if (!live) return;
         setId(found);
         if (found) void recordRecent(found);
@@ -44,7 +45,7 @@ export function TextActions({ item }: { item?: Item }) {
     return () => {
       live = false;
     };
-  }, [item]);
+  }, [item, lang]);
   const source = () => ({ title: item?.title ?? '', text: (item?.body ?? '').replace(/<\/?font>/g, '\n') });
   return (
     <div className="z-kept-actions">

@@ -116,15 +116,17 @@ export async function findDoc(id: string, lang: CorpusLang): Promise<CorpusDoc |
 
 /**
  * The id of the article or chapter a detail screen shows, from its heading and position
- * (in either language), checked against its text; none for any other text.
+ * (in either language, `lang` first), checked against its text; none for any other text.
+ * An article is looked for first, so that opening one reads no book's titles.
  */
-export async function idForItem(item: { title: string; body: string; index: number }): Promise<string | undefined> {
-  for (const lang of ['km', 'en'] as const) {
-    const captions = await loadCaptions(lang);
-    const entry = captions[item.index];
-    const candidates = entry && isArticle(entry) && entry.short + entry.short2 === item.title ? [`article:${item.index}`] : [];
-    for (const book of BOOK_KEYS) if ((await loadChapterTitles(book, lang))[item.index] === item.title) candidates.push(`${book}:${item.index}`);
-    for (const id of candidates) if ((await findDoc(id, lang))?.body === item.body) return id;
+export async function idForItem(item: { title: string; body: string; index: number }, lang: CorpusLang = 'km'): Promise<string | undefined> {
+  const matches = async (id: string, language: CorpusLang) => (await findDoc(id, language))?.body === item.body;
+  for (const language of lang === 'km' ? (['km', 'en'] as const) : (['en', 'km'] as const)) {
+    const entry = (await loadCaptions(language))[item.index];
+    if (entry && isArticle(entry) && entry.short + entry.short2 === item.title && (await matches(`article:${item.index}`, language))) return `article:${item.index}`;
+    for (const book of BOOK_KEYS) {
+      if ((await loadChapterTitles(book, language))[item.index] === item.title && (await matches(`${book}:${item.index}`, language))) return `${book}:${item.index}`;
+    }
   }
   return undefined;
 }

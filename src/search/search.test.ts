@@ -139,6 +139,7 @@ describe('search over the app texts', () => {
         const doc = await findDoc(id, lang);
         expect(doc?.id).toBe(id);
         expect(await idForItem(doc!.open.item as Item)).toBe(id);
+        expect(await idForItem(doc!.open.item as Item, lang)).toBe(id);
       }
     }
     const snake = await findDoc('soben:2', 'en');
