@@ -65,6 +65,34 @@ export async function back(page, pages) {
   await settle(page);
 }
 
+/** Evaluates `expression` in the page over the protocol alone, awaiting a promise it gives. */
+async function evaluate(cdp, expression) {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
+  if (exceptionDetails) throw new Error(`${expression}: ${exceptionDetails.text}`);
+  return result.value;
+}
+
+/** A real pointer tap at the centre of the `index`th element matching `selector`, over the protocol. */
+async function protocolTap(cdp, selector, index = 0) {
+  const centre = await evaluate(cdp, `window.__bench.centre(${JSON.stringify(selector)}, ${index})`);
+  if (!centre) return false;
+  const [x, y] = centre;
+  for (const type of ['mousePressed', 'mouseReleased']) await cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
+  return true;
+}
+
+/**
+ * Opens tile `index` and goes back to the grid, with the test ad closed if one shows, using
+ * only the DevTools protocol (see `bench.still` in the probe for why).
+ */
+export async function openAndClose(cdp, index) {
+  await protocolTap(cdp, '[data-testid="home-grid"] .z-tile', index);
+  await evaluate(cdp, 'window.__bench.still(2)');
+  if (await protocolTap(cdp, '[data-testid="test-interstitial-ad"] button[aria-label="Close ad"]')) await evaluate(cdp, `window.__bench.gone('[data-testid="test-interstitial-ad"]')`);
+  await evaluate(cdp, "document.dispatchEvent(new Event('backbutton'))");
+  await evaluate(cdp, 'window.__bench.still(1)');
+}
+
 export const tile = (page, index) => page.locator('[data-testid="home-grid"] .z-tile').nth(index);
 export const row = (page, index) => page.locator('[data-testid="list-screen"] .z-list-row').nth(index);
 

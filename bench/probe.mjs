@@ -50,6 +50,29 @@ export function probe() {
     });
   };
   bench.text = text;
+  // For the heap loop, which drives the page over the DevTools protocol alone: Playwright's
+  // own page script would otherwise run, warm up and be counted in the heap measured.
+  /** The centre of the `index`th element matching `selector`, scrolled into view; none if absent. */
+  bench.centre = (selector, index = 0) => {
+    const element = document.querySelectorAll(selector)[index];
+    if (!element) return null;
+    element.scrollIntoView({ block: 'nearest' });
+    const box = element.getBoundingClientRect();
+    return [box.x + box.width / 2, box.y + box.height / 2];
+  };
+  /** Resolves when `pages` pages are on the stack and none is coming in or going out. */
+  bench.still = (pages) =>
+    new Promise((resolve) => {
+      const tick = () =>
+        document.querySelectorAll('.z-route').length === pages && !document.querySelector('.z-route[data-phase="entering"], .z-route[data-phase="leaving"]') ? resolve(true) : requestAnimationFrame(tick);
+      requestAnimationFrame(tick);
+    });
+  /** Resolves when nothing matches `selector`. */
+  bench.gone = (selector) =>
+    new Promise((resolve) => {
+      const tick = () => (document.querySelector(selector) ? requestAnimationFrame(tick) : resolve(true));
+      tick();
+    });
   // From the start of the page: when the home grid (or the control's page) is usable, and
   // when the first-run language screen is on show.
   bench.startTimes = {};

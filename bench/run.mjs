@@ -10,7 +10,7 @@ import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
-import { back, closeAds, heap, keystrokes, openPage, row, settle, startTime, tile, timedTap } from './actions.mjs';
+import { back, closeAds, heap, keystrokes, openAndClose, openPage, row, settle, startTime, tile, timedTap } from './actions.mjs';
 import { longestArticle, longestChapter, printTable } from './report.mjs';
 import { serve } from './server.mjs';
 
@@ -106,6 +106,8 @@ async function controlSession(browser, url, rate, lang) {
 /**
  * The heap after 20 and after 200 article open/close cycles (animations sped up 10x; the
  * DevTools record of each animation is released as it starts, so that it does not pile up).
+ * The cycles are driven over the DevTools protocol alone: Playwright's own page script lives
+ * in the same heap, and its code would warm up and grow with every locator it ran.
  */
 async function memory(browser, url, lang) {
   const { context, page, cdp } = await openPage(browser, url, { rate: 1, lang });
@@ -115,9 +117,7 @@ async function memory(browser, url, lang) {
     await cdp.send('Animation.enable');
     await cdp.send('Animation.setPlaybackRate', { playbackRate: 10 });
     for (let cycle = 1; cycle <= 200; cycle++) {
-      await tile(page, 9 + (cycle % 3)).click();
-      await settle(page);
-      await back(page, 1);
+      await openAndClose(cdp, 9 + (cycle % 3));
       if (cycle === 20 || cycle === 200) {
         const { used, nodes, code } = await heap(cdp, { code: true });
         add(1, lang, 'app', `heap${cycle}`, used);
