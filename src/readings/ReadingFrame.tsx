@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useState, type React
 import { ContentPage } from '../frame/ContentPage';
 import { ReadingActions, type ReadingResult } from '../saved/KeptActions';
 import { useBannerRoom } from '../state/bannerRoom';
+import { createStore, useStore, type Store } from '../state/store';
 import './ReadingFrame.css';
 
 export type TextVariant = 'screen-title' | 'result-title' | 'result-body' | 'label' | 'name-heading' | 'section-title' | 'section-text';
@@ -29,25 +30,42 @@ export function TextBlock({ variant, children, testId }: { variant: TextVariant;
   );
 }
 
+type Spoken = Partial<Record<TextVariant, string>>;
+
+/** The polite live region that tells a screen reader each new result. */
+function Announcement({ spoken }: { spoken: Store<Spoken> }) {
+  const parts = useStore(spoken);
+  const text = RESULT_PARTS.map((part) => parts[part])
+    .filter(Boolean)
+    .join('. ');
+  return (
+    <div className="z-visually-hidden" role="status" aria-live="polite" aria-atomic="true" data-testid="reading-announcement">
+      {text}
+    </div>
+  );
+}
+
 /**
  * The page around every reading: app bar, one scrolling body, room for the banner below,
  * and a polite live region that tells a screen reader each new result; with `kept` (the result on
- * show), the buttons that save and share it.
+ * show), the buttons that save and share it. The result's texts reach the live region
+ * through a store of its own, so a new result draws the page once, not again for it.
  */
 export function ReadingFrame({ children, testId, kept }: { children: ReactNode; testId: string; kept?: ReadingResult }) {
   const room = useBannerRoom();
-  const [spoken, setSpoken] = useState<Partial<Record<TextVariant, string>>>({});
-  const report = useCallback<Report>((variant, text) => setSpoken((shown) => (shown[variant] === text ? shown : { ...shown, [variant]: text })), []);
-  const announcement = RESULT_PARTS.map((part) => spoken[part])
-    .filter(Boolean)
-    .join('. ');
+  const [spoken] = useState(() => createStore<Spoken>({}));
+  const report = useCallback<Report>(
+    (variant, text) => {
+      const shown = spoken.get();
+      if (shown[variant] !== text) spoken.set({ ...shown, [variant]: text });
+    },
+    [spoken],
+  );
   return (
     <ContentPage testId={testId}>
       <ResultContext.Provider value={report}>{children}</ResultContext.Provider>
       {kept && <ReadingActions result={kept} />}
-      <div className="z-visually-hidden" role="status" aria-live="polite" aria-atomic="true" data-testid="reading-announcement">
-        {announcement}
-      </div>
+      <Announcement spoken={spoken} />
       <div style={{ height: room }} data-testid="banner-room" />
     </ContentPage>
   );
