@@ -62,6 +62,10 @@ export function preloadScreens(): Promise<unknown> {
   return ready;
 }
 
+// The reading tables of a stored language are fetched during the splash, with the screens.
+const loadReadingTablesOf = (code: string) =>
+  void import('./readings/readingTables').then((m) => m.loadReadingTables([code === 'en' ? 'en' : 'km'])).catch(() => undefined);
+
 // The maker's other apps are fetched when the language is known; their code is not needed before.
 const startLoadingMoreApps = (code: string) => void import('./moreapps/moreApps').then((m) => m.fetchMoreApps(code));
 
@@ -76,7 +80,7 @@ export const homeRoute: RouteDefinition = { name: HOME_ROUTE, screen: HOME_SCREE
  */
 export const appRoutes: readonly RouteDefinition[] = [
   { name: '/language', screen: 'LanguageScreen', render: () => <LanguageScreen onLanguageChosen={startLoadingMoreApps} /> },
-  { name: '/zorvan_main', screen: 'StartGate', render: () => <StartGate onLanguageKnown={startLoadingMoreApps} whenReady={preloadScreens} /> },
+  { name: '/zorvan_main', screen: 'StartGate', render: () => <StartGate onLanguageKnown={startLoadingMoreApps} whenReady={preloadScreens} onLanguageRead={loadReadingTablesOf} /> },
   homeRoute,
   { name: '/splash', screen: 'SplashScreen', render: () => <SplashScreen /> },
   { name: '/phone', screen: 'PhoneNumber', render: render(PhoneNumber.Screen), feature: 'phone' },

@@ -32,9 +32,10 @@ export function HomeGrid() {
   // Both languages' files carry the one picture of each entry, so only the language in
   // force is loaded.
   const table = useCaptions(lang);
-  // Once the grid is on show and the page is idle, the reading tables of the language in
-  // force are fetched, so a reading tile opens without waiting for them.
-  useEffect(() => whenIdle(() => void loadReadingTables([lang]).catch(() => undefined)), [lang]);
+  // Once the grid is on show and the page is idle, the reading tables are fetched (those of
+  // the language in force come during the splash), so a reading tile opens without waiting
+  // for them and a change of language finds them in.
+  useEffect(() => whenIdle(() => void loadReadingTables().catch(() => undefined)), []);
 
   const open = useCallback(
     (index: number) => {

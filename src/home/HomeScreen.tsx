@@ -1,8 +1,9 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { shouldLoadBannerAds } from '../ads/adPolicy';
 import { AdsHost } from '../ads/AdsHost';
 import { ads } from '../ads/appAds';
+import { isEn, useS } from '../i18n/context';
 import { moreAppsStore, selectApps, showMoreApps } from '../moreapps/moreApps';
 import { log, platform } from '../platform';
 import { PushHost } from '../push/PushHost';
@@ -44,13 +45,12 @@ export function BackGuard({ children }: { children: ReactNode }) {
   return <IonPage>{children}</IonPage>;
 }
 
-/** The screen a push message's catalogue index opens: always from the Khmer catalogue. */
-function entryRoute(index: number): Promise<RouteRequest | undefined> {
-  return routeForIndex('km', index);
-}
 
 /** The home screen: the bottom page for the rest of the run. */
 export default function HomeScreen() {
+  const appLang = isEn(useS()) ? 'en' : 'km';
+  // The screen a push message's catalogue index opens: always from the Khmer catalogue.
+  const entryRoute = useCallback((index: number): Promise<RouteRequest | undefined> => routeForIndex('km', index, appLang), [appLang]);
   useEffect(() => {
     void platform().statusBar.setLightContent().catch(() => undefined);
   }, []);

@@ -33,14 +33,14 @@ export function routeForEntry(entry: CatalogueEntry, index: number): RouteReques
 /**
  * The screen catalogue entry `index` opens in one language, with what it shows first
  * loaded, so that it paints its content in its first frame: an article's text, a book's
- * chapter titles, or every reading table (a reading follows a change of language); none
- * for no entry.
+ * chapter titles, or the reading tables of `appLang`, the language the app is shown in
+ * (a change of language loads the other's before it takes effect); none for no entry.
  */
-export async function routeForIndex(lang: ContentLang, index: number): Promise<RouteRequest | undefined> {
+export async function routeForIndex(lang: ContentLang, index: number, appLang: ContentLang = lang): Promise<RouteRequest | undefined> {
   const entry = await catalogueEntry(lang, index);
   if (!entry) return undefined;
   const route = routeForEntry(entry, index);
-  if (!route.item) await loadReadingTables();
+  if (!route.item) await loadReadingTables([appLang]);
   const book = route.name === '/list' ? bookKey(route.item?.title) : undefined;
   if (book) await loadChapterTitles(book, lang);
   return route;

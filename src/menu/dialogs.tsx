@@ -13,6 +13,7 @@ import { Dialog } from '../ui/Dialog';
 import { offersDonation } from './choices';
 import { donatePage } from './links';
 import { platform } from '../platform';
+import { loadReadingTables } from '../readings/readingTables';
 
 type Close = () => void;
 type Opener = RefObject<HTMLElement | null>;
@@ -110,9 +111,15 @@ export function ChangeLanguageDialog({ onClose }: { onClose: Close }) {
   const s = useS();
   const localeModel = useLocaleModel();
   const choose = (code: 'en' | 'kh') => {
-    localeModel.switchLocaleLang(code);
-    void saveData(SettingsKeys.lang, code).catch(() => undefined);
     onClose();
+    // A reading on show reads the new language's table at the next key: it comes in first
+    // (it is usually in already, fetched in the background after start).
+    void loadReadingTables([code === 'en' ? 'en' : 'km'])
+      .catch(() => undefined)
+      .then(() => {
+        localeModel.switchLocaleLang(code);
+        void saveData(SettingsKeys.lang, code).catch(() => undefined);
+      });
   };
   return (
     <Dialog label={s.cl_title} onClose={onClose} testId="language-dialog">

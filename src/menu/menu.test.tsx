@@ -94,8 +94,9 @@ describe('menu dialogs', () => {
     const model = inKhmer(<ChangeLanguageDialog onClose={onClose} />);
     await model.loaded;
     fireEvent.click(screen.getByText('English'));
-    expect(model.localeIndex).toBe(1);
     expect(onClose).toHaveBeenCalledTimes(1);
+    // The switch waits for the new language's reading tables, which a reading on show needs.
+    await vi.waitFor(() => expect(model.localeIndex).toBe(1));
     await vi.waitFor(() => expect(StorageManager.sharedPreferences?.get('lang')).toBe('en'));
     expect(StorageManager.sharedPreferences?.get('kLocaleIndex')).toBe(1);
   });

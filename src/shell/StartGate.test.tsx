@@ -40,9 +40,12 @@ describe('main gate', () => {
     const log = recordingLog();
     installPlatform({ log, files: memoryFiles() });
     const nav = new NavigatorModel();
-    const gate = new StartGateTask(nav);
+    const read: string[] = [];
+    const gate = new StartGateTask(nav, undefined, undefined, (lang) => read.push(lang));
     await gate.initialData();
     expect(log.lines).toContain('lang is: ' + logged);
+    // A stored language is told at once, so its texts load during the splash.
+    expect(read).toEqual(screen === 'HomeScreen' ? [logged] : []);
     vi.advanceTimersByTime(HAND_OVER_MS - 1);
     expect(nav.stack).toHaveLength(0);
     expect(log.lines).not.toContain('init done');

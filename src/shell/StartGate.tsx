@@ -53,6 +53,8 @@ export class StartGateTask {
     private readonly navigator: NavigatorModel,
     private readonly onLanguageKnown: LanguageListener = () => undefined,
     whenReady?: ReadyCheck,
+    /** Told a stored language as soon as it is read, to load its texts during the splash. */
+    private readonly onLanguageRead: LanguageListener = () => undefined,
   ) {
     this.ready = whenReady === undefined;
     if (!whenReady) return;
@@ -88,6 +90,7 @@ export class StartGateTask {
     this.lang = parseLanguageCode(value);
     if (this.lang === undefined && value !== undefined) log('lang: the stored value is not a language; asking again');
     if (this.disposed) return;
+    if (this.lang) this.onLanguageRead(this.lang);
     this.prepareWhenDue();
     this.timer = setTimeout(() => {
       this.waited = true;
@@ -130,10 +133,10 @@ export class StartGateTask {
 }
 
 /** Runs the gate's task while the gate is on show. */
-export function useStartGate(onLanguageKnown?: LanguageListener, whenReady?: ReadyCheck): void {
+export function useStartGate(onLanguageKnown?: LanguageListener, whenReady?: ReadyCheck, onLanguageRead?: LanguageListener): void {
   const navigator = useNavigator();
   useEffect(() => {
-    const task = new StartGateTask(navigator, onLanguageKnown, whenReady);
+    const task = new StartGateTask(navigator, onLanguageKnown, whenReady, onLanguageRead);
     void task.initialData();
     return () => task.dispose();
     // The gate runs once per mount; a new listener does not restart it.
@@ -142,8 +145,8 @@ export function useStartGate(onLanguageKnown?: LanguageListener, whenReady?: Rea
 }
 
 /** The first screen: shows the splash while the app gets ready. */
-export function StartGate({ onLanguageKnown, whenReady }: { onLanguageKnown?: LanguageListener; whenReady?: ReadyCheck }) {
+export function StartGate({ onLanguageKnown, whenReady, onLanguageRead }: { onLanguageKnown?: LanguageListener; whenReady?: ReadyCheck; onLanguageRead?: LanguageListener }) {
   log('build start');
-  useStartGate(onLanguageKnown, whenReady);
+  useStartGate(onLanguageKnown, whenReady, onLanguageRead);
   return <SplashScreen />;
 }
