@@ -63,8 +63,7 @@ export function preloadScreens(): Promise<unknown> {
 }
 
 // The reading tables of a stored language are fetched during the splash, with the screens.
-const loadReadingTablesOf = (code: string) =>
-  void import('./readings/readingTables').then((m) => m.loadReadingTables([code === 'en' ? 'en' : 'km'])).catch(() => undefined);
+const loadReadingTablesOf = (code: string) => void import('./readings/readingTables').then((m) => m.loadReadingTablesOf(code)).catch(() => undefined);
 
 // The maker's other apps are fetched when the language is known; their code is not needed before.
 const startLoadingMoreApps = (code: string) => void import('./moreapps/moreApps').then((m) => m.fetchMoreApps(code));

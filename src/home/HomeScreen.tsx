@@ -45,7 +45,6 @@ export function BackGuard({ children }: { children: ReactNode }) {
   return <IonPage>{children}</IonPage>;
 }
 
-
 /** The home screen: the bottom page for the rest of the run. */
 export default function HomeScreen() {
   const appLang = isEn(useS()) ? 'en' : 'km';

@@ -13,7 +13,7 @@ import { Dialog } from '../ui/Dialog';
 import { offersDonation } from './choices';
 import { donatePage } from './links';
 import { platform } from '../platform';
-import { loadReadingTables } from '../readings/readingTables';
+import { loadReadingTablesOf } from '../readings/readingTables';
 
 type Close = () => void;
 type Opener = RefObject<HTMLElement | null>;
@@ -114,7 +114,7 @@ export function ChangeLanguageDialog({ onClose }: { onClose: Close }) {
     onClose();
     // A reading on show reads the new language's table at the next key: it comes in first
     // (it is usually in already, fetched in the background after start).
-    void loadReadingTables([code === 'en' ? 'en' : 'km'])
+    void loadReadingTablesOf(code)
       .catch(() => undefined)
       .then(() => {
         localeModel.switchLocaleLang(code);

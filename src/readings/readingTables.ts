@@ -13,6 +13,11 @@ export async function loadReadingTables(langs: readonly ContentLang[] = ['km', '
   await Promise.all(langs.flatMap((lang) => NAMES.map((name) => loadContent(path(name, lang)))));
 }
 
+/** The tables of the language stored under "lang" ("en" English, anything else Khmer). */
+export function loadReadingTablesOf(code: string): Promise<void> {
+  return loadReadingTables([code === 'en' ? 'en' : 'km']);
+}
+
 function loaded<T>(name: ReadingName, lang: ContentLang): readonly T[] {
   const table = loadedContent<readonly T[]>(path(name, lang));
   if (!table) throw new Error(`the ${lang} ${name} reading table is not loaded yet`);
