@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { Item } from '../shell/item';
 import { findDoc, listIds, loadCorpus, type CorpusDoc } from '../content/texts';
+import { isClusterStart } from './match';
 import { fold, queryTerms } from './normalise';
-import { buildIndex, search } from './searchIndex';
+import { buildIndex, buildIndexInSlices, search } from './searchIndex';
 import type { TextPart } from './snippet';
 
 const U200B = '\u200B';
@@ -89,6 +90,18 @@ describe('search', () => {
     expect(marked(search(khmer, 'ពស់').hits[0].title)).toBe('សុបិន\u200bឃើញ\u200b[ពស់]');
   });
 
+  it('tells Khmer cluster starts as the grapheme segmenter does, at every place of every text', async () => {
+    const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    const differ: string[] = [];
+    for (const lang of ['km', 'en'] as const) {
+      for (const text of (await loadCorpus(lang)).flatMap((d) => [fold(d.title), fold(d.plain)])) {
+        const starts = new Set([...segmenter.segment(text)].map((s) => s.index));
+        for (let i = 1; i < text.length; i++) if (isClusterStart(text, i) !== starts.has(i)) differ.push(text.slice(i - 2, i + 2));
+      }
+    }
+    expect(differ).toEqual([]);
+  });
+
   it('marks the match in the title and in a snippet of the text', () => {
     const [hit] = search(index, 'MONEY').hits;
     expect(marked(hit.snippet)).toBe('A snake in a dream means [money].');
@@ -133,6 +146,16 @@ describe('search over the app texts', () => {
     expect(first.doc.open.name).toBe('/detail');
     const en = buildIndex(await loadCorpus('en'));
     expect(search(en, 'សុបិនឃើញពស់').total).toBe(0);
+  });
+
+  it('builds the same index in slices, giving the thread back between them', async () => {
+    const docs = await loadCorpus('km');
+    let pauses = 0;
+    const sliced = await buildIndexInSlices(docs, async () => void pauses++, 0);
+    // With no time to spare in a slice, every text is a slice of its own.
+    expect(pauses).toBe(docs.length - 1);
+    expect(sliced.entries).toEqual(buildIndex(docs).entries);
+    expect(search(sliced, 'សុបិនឃើញពស់').hits[0].doc.title).toContain('ពស់');
   });
 
   it('finds every lottery chapter that lists 27, and the count of texts is complete', async () => {

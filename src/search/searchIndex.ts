@@ -33,16 +33,46 @@ export interface SearchResult {
   total: number;
 }
 
+const entryOf = (doc: CorpusDoc): Entry => ({
+  doc,
+  title: foldWithPlaces(doc.title.normalize('NFC')).text,
+  text: foldWithPlaces(doc.plain.normalize('NFC')).text,
+  numbers: doc.numbers && new Set(doc.numbers),
+});
+
 /** Folds every title and text once; the index is kept for the run. */
 export function buildIndex(docs: readonly CorpusDoc[]): SearchIndex {
-  return {
-    entries: docs.map((doc) => ({
-      doc,
-      title: foldWithPlaces(doc.title.normalize('NFC')).text,
-      text: foldWithPlaces(doc.plain.normalize('NFC')).text,
-      numbers: doc.numbers && new Set(doc.numbers),
-    })),
-  };
+  return { entries: docs.map(entryOf) };
+}
+
+/** Gives the main thread back until the next task: input and frames waiting go first. */
+export const nextTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(undefined);
+  });
+
+/**
+ * The same index, folded a slice of `sliceMs` at a time with `pause` between the slices, so a
+ * key pressed or a frame due while it is built waits at most one slice (on a slow phone the
+ * whole index is a tenth of a second of work). `busyMs` is the time spent folding.
+ */
+export async function buildIndexInSlices(docs: readonly CorpusDoc[], pause: () => Promise<void> = nextTask, sliceMs = 4): Promise<SearchIndex & { busyMs: number }> {
+  const entries: Entry[] = [];
+  let busyMs = 0;
+  let sliceStart = performance.now();
+  for (const doc of docs) {
+    entries.push(entryOf(doc));
+    const now = performance.now();
+    if (now - sliceStart >= sliceMs && entries.length < docs.length) {
+      busyMs += now - sliceStart;
+      await pause();
+      sliceStart = performance.now();
+    }
+  }
+  busyMs += performance.now() - sliceStart;
+  return { entries, busyMs };
 }
 
 const isWordChar = (ch: string | undefined) => ch !== undefined && ch !== ' ';

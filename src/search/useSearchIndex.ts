@@ -2,7 +2,7 @@ import type { Lang } from '../state/language';
 import { useEffect, useState } from 'react';
 import { log } from '../platform';
 import { loadCorpus } from '../content/texts';
-import { buildIndex, type SearchIndex } from './searchIndex';
+import { buildIndexInSlices, type SearchIndex } from './searchIndex';
 
 const built = new Map<Lang, Promise<SearchIndex>>();
 
@@ -10,10 +10,10 @@ const built = new Map<Lang, Promise<SearchIndex>>();
 export function searchIndexFor(lang: Lang): Promise<SearchIndex> {
   let index = built.get(lang);
   if (!index) {
-    index = loadCorpus(lang).then((docs) => {
-      const start = performance.now();
-      const result = buildIndex(docs);
-      log(`search: indexed ${docs.length} texts (${lang}) in ${Math.round(performance.now() - start)} ms`);
+    index = loadCorpus(lang).then(async (docs) => {
+      const result = await buildIndexInSlices(docs);
+      // The time spent folding, without the pauses between slices.
+      log(`search: indexed ${docs.length} texts (${lang}) in ${Math.round(result.busyMs)} ms`);
       return result;
     });
     index.catch(() => built.delete(lang));
