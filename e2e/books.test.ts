@@ -54,3 +54,18 @@ test('an article tile opens the article under its caption heading', async ({ pag
   await expect(detail.getByRole('heading', { level: 2 }).first()).toBeVisible();
   await shot(page, 'article-km');
 });
+
+test('an article tile starts fetching its text when pressed, and the tap opens it', async ({ page }) => {
+  await openHome(page, 'en', { ads: false });
+  const article = tile(page, 12);
+  await article.scrollIntoViewIfNeeded();
+  const box = (await article.boundingBox())!;
+  const fetched = page.waitForRequest(/content\/en\/articles\/12\.json$/);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  // Still pressed: nothing has opened, the text is already on its way.
+  await fetched;
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomeScreen');
+  await page.mouse.up();
+  await expect(page.getByTestId('detail-screen').getByRole('heading', { level: 1 })).not.toBeEmpty();
+});

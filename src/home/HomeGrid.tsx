@@ -52,6 +52,15 @@ export function HomeGrid({ header }: { header?: ReactNode }) {
   // One ripple for the whole grid, in the tile last pressed: Ionic looks for it in the tile
   // only when it draws the press (100 ms on, or at the release), after this render.
   const [pressed, setPressed] = useState<number>();
+  // What a tile opens is fetched from the moment it is pressed, a tenth of a second or so
+  // before the tap ends; the tap's own loading then finds it in.
+  const press = useCallback(
+    (index: number) => {
+      setPressed(index);
+      void routeForIndex(lang, index).catch(() => undefined);
+    },
+    [lang],
+  );
 
   return (
     <>
@@ -60,7 +69,7 @@ export function HomeGrid({ header }: { header?: ReactNode }) {
         {header}
         <div className="z-grid" style={{ paddingBottom: room }} data-testid="home-grid">
           {table?.map((entry, index) => (
-            <Tile key={index} index={index} entry={entry} ripple={pressed === index} onPress={setPressed} onOpen={open} />
+            <Tile key={index} index={index} entry={entry} ripple={pressed === index} onPress={press} onOpen={open} />
           ))}
         </div>
       </ScreenContent>
