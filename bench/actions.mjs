@@ -93,6 +93,15 @@ export async function openAndClose(cdp, index) {
   await evaluate(cdp, 'window.__bench.still(1)');
 }
 
+/**
+ * Takes the tab icon off the page. A desktop browser fetches it again at every history entry,
+ * so twice a cycle, and DevTools keeps a record of every fetch in the page's heap; a phone's
+ * web view draws no tab icon. Without this the heap over many cycles measures those records.
+ */
+export async function dropTabIcon(cdp) {
+  await evaluate(cdp, "document.querySelectorAll('link[rel~=icon]').forEach((link) => link.remove())");
+}
+
 export const tile = (page, index) => page.locator('[data-testid="home-grid"] .z-tile').nth(index);
 export const row = (page, index) => page.locator('[data-testid="list-screen"] .z-list-row').nth(index);
 

@@ -5,7 +5,7 @@
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
-import { openAndClose, openPage, startTime } from './actions.mjs';
+import { dropTabIcon, openAndClose, openPage, startTime } from './actions.mjs';
 import { serve } from './server.mjs';
 
 const [from = 200, to = 1000] = process.argv.slice(2, 4).map(Number);
@@ -43,6 +43,7 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: ['
 try {
   const { page, cdp } = await openPage(browser, `http://127.0.0.1:${port}/`, { rate: 1, lang });
   await startTime(page, 'usable');
+  await dropTabIcon(cdp);
   cdp.on('Animation.animationStarted', ({ animation }) => void cdp.send('Animation.releaseAnimations', { animations: [animation.id] }).catch(() => undefined));
   await cdp.send('Animation.enable');
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 10 });

@@ -107,8 +107,9 @@ export function printTable(samples, rates, langs, cycles = []) {
       for (const [label, metrics, format] of heapRows(cycles)) {
         const app = cell(samples, rate, lang, 'app', metrics, format);
         if (app.text === '—') continue;
-        const [first, ...rest] = app.values;
-        const growth = rest.length && first ? `last/first: ${(app.values.at(-1) / first).toFixed(2)}x` + (rest.length > 1 ? `, last/before: ${(app.values.at(-1) / app.values.at(-2)).toFixed(3)}x` : '') : '—';
+        // Each count against the one before it: where the curve levels off.
+        const steps = app.values.slice(1).map((value, i) => `${cycles[i + 1]}/${cycles[i]}: ${(value / app.values[i]).toFixed(3)}x`);
+        const growth = steps.length > 0 && app.values.every(Number.isFinite) ? steps.join(', ') : '—';
         console.log(`| ${label} | ${app.text} | — | ${growth} | — | — |`);
       }
     }

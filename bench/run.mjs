@@ -8,12 +8,12 @@
 // the new content. Medians of BENCH_RUNS (10) runs, with their 10th and 90th percentiles.
 // Never a test: it prints a table.
 // Usage: node bench/run.mjs   (BENCH_RUNS, BENCH_RATES=1,4, BENCH_PORT=4330, BENCH_APP_DIST,
-//        BENCH_CYCLES=20,200,1000: the open/close cycles after which the heap is measured)
+//        BENCH_CYCLES=20,200,1000,2000: the open/close cycles after which the heap is measured)
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
-import { back, closeAds, heap, keystrokes, openAndClose, openPage, row, settle, startTime, tile, timedTap } from './actions.mjs';
+import { back, closeAds, dropTabIcon, heap, keystrokes, openAndClose, openPage, row, settle, startTime, tile, timedTap } from './actions.mjs';
 import { longestArticle, longestChapter, printTable } from './report.mjs';
 import { serve } from './server.mjs';
 
@@ -27,7 +27,7 @@ const APP_DIST = process.env.BENCH_APP_DIST ? resolve(process.env.BENCH_APP_DIST
 // Per port, so that two runs side by side never rebuild the folder the other one serves.
 const CONTROL_DIST = resolve(`dist-bench/control-${PORT}`);
 const FLOOR_DIST = resolve(`dist-bench/control-react-${PORT}`);
-const CYCLES = (process.env.BENCH_CYCLES ?? '20,200,1000').split(',').map(Number);
+const CYCLES = (process.env.BENCH_CYCLES ?? '20,200,1000,2000').split(',').map(Number);
 
 function build(args) {
   const result = spawnSync('npx', ['vite', 'build', ...args, '--emptyOutDir', '--bypass-lock', '--logLevel', 'error'], { stdio: 'inherit' });
@@ -124,6 +124,7 @@ async function memory(browser, url, lang) {
   const { context, page, cdp } = await openPage(browser, url, { rate: 1, lang });
   try {
     await startTime(page, 'usable');
+    await dropTabIcon(cdp);
     cdp.on('Animation.animationStarted', ({ animation }) => void cdp.send('Animation.releaseAnimations', { animations: [animation.id] }).catch(() => undefined));
     await cdp.send('Animation.enable');
     await cdp.send('Animation.setPlaybackRate', { playbackRate: 10 });
