@@ -124,3 +124,54 @@ for (const scale of [1, 2])
       expect(await covered(page)).toEqual([]);
       await shot(page, `layout-name-${lang}-${scale * 100}`);
     });
+
+for (const scale of [1, 2])
+  for (const lang of ['en', 'kh'] as const)
+    test(`at ${scale * 100} % on 320x640 in ${lang}, nothing on a list, a chapter, an article, Today, search or Saved is under the banner or a bar`, async ({ page }) => {
+      test.setTimeout(90_000);
+      await page.setViewportSize({ width: 320, height: 640 });
+      await seedSettings(page, { lang, kLocaleIndex: lang === 'en' ? 1 : 0, textScale: String(scale) });
+      await openHome(page, lang);
+      await expect(page.getByTestId('test-banner-ad')).toBeVisible();
+      const back = () => topScreen(page).getByRole('button', { name: /^(Back|ថយក្រោយ)$/ }).click();
+      const screenIs = (name: string) => expect(topScreen(page)).toHaveAttribute('data-screen', name);
+      const closeAnyAd = async () => {
+        const ad = page.getByTestId('test-interstitial-ad');
+        if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).click();
+        await expect(ad).toHaveCount(0);
+      };
+
+      // The dreams book: its 52 rows, then a chapter kept for the Saved screen.
+      await tile(page, 8).click();
+      await screenIs('ListScreen');
+      expect(await covered(page)).toEqual([]);
+      await topScreen(page).locator('.z-list-row').nth(3).click();
+      await closeAnyAd();
+      await screenIs('DetailScreen');
+      await topScreen(page).getByTestId('save-button').click();
+      expect(await covered(page)).toEqual([]);
+      await back();
+      await back();
+
+      await tile(page, 12).click();
+      await closeAnyAd();
+      await screenIs('DetailScreen');
+      expect(await covered(page)).toEqual([]);
+      await back();
+
+      await page.getByTestId('today-card').click();
+      await screenIs('TodayScreen');
+      expect(await covered(page)).toEqual([]);
+      await back();
+
+      await page.getByTestId('search-open').click();
+      await topScreen(page).getByRole('searchbox').fill(lang === 'en' ? 'snake' : 'ពស់');
+      await expect(page.locator('[data-testid="search-results"] .z-search-row').first()).toBeVisible();
+      expect(await covered(page)).toEqual([]);
+      await back();
+
+      await page.getByTestId('saved-open').click();
+      await expect(page.getByTestId('saved-list').getByRole('button').first()).toBeVisible();
+      expect(await covered(page)).toEqual([]);
+      await shot(page, `layout-saved-${lang}-${scale * 100}`);
+    });
