@@ -203,6 +203,21 @@ test.describe('with reduced motion asked for', () => {
     await expect(page.getByTestId('overflow-menu')).toBeVisible();
     expect(await running()).toBe(0);
   });
+
+  test('the daily switch changes without its knob or track sliding', async ({ page }) => {
+    await openHome(page, 'en', { ads: false });
+    await page.getByTestId('saved-open').click();
+    const toggle = page.getByTestId('daily-settings').locator('ion-toggle');
+    // How long the switch's own parts (in its shadow root) take to move and change colour.
+    const moves = () => toggle.evaluate((t) => [...t.shadowRoot!.querySelectorAll('[part~="track"], [part~="handle"]')].map((part) => getComputedStyle(part).transitionDuration));
+    expect(await moves()).toEqual(['0s', '0s']);
+    await toggle.click();
+    await expect(toggle).toHaveClass(/toggle-checked/);
+    expect(await moves()).toEqual(['0s', '0s']);
+    // Without the wish for less motion the knob slides.
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    expect((await moves()).every((duration) => duration !== '0s')).toBe(true);
+  });
 });
 
 test('focus goes back to the Language button when its dialog closes, by Escape or by a choice', async ({ page }) => {
