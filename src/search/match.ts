@@ -8,13 +8,14 @@ const COENG = '\u17D2';
 const WINDOW = 16;
 
 const isKhmer = (code: number) => code >= 0x1780 && code <= 0x17ff;
-/** Khmer's vowel signs and other marks, written on the consonant before them. */
-const isKhmerMark = (code: number) => (code >= 0x17b4 && code <= 0x17d3) || code === 0x17dd;
+/** Khmer's own rule: no cluster starts at a mark or right after the coeng. */
+const startsByRule = (text: string, i: number) => !MARK.test(text[i]) && text[i - 1] !== COENG;
 
 /**
  * Whether a grapheme cluster (a letter with its marks; a Khmer consonant with the consonant
- * written under it) starts at `i` of `text`, or the text ends there. Plain letters are told
- * at once; elsewhere the browser's grapheme segmenter decides, over a few characters around.
+ * written under it) starts at `i` of `text`, or the text ends there. Plain letters and Khmer
+ * are told at once; elsewhere the browser's grapheme segmenter decides, over a few characters
+ * around.
  */
 export function isClusterStart(text: string, i: number): boolean {
   if (i <= 0 || i >= text.length) return true;
@@ -22,10 +23,10 @@ export function isClusterStart(text: string, i: number): boolean {
   const here = text.charCodeAt(i);
   if (before < 0x300 && here < 0x300) return !(before === 13 && here === 10);
   // Khmer, with Latin letters and spaces beside it, is told by its own rule, the segmenter's
-  // answer there: no cluster starts at a mark or right after the coeng. A keystroke's search
-  // asks this at every place a lone consonant occurs, too often to ask the segmenter.
-  if ((isKhmer(before) || before < 0x300) && (isKhmer(here) || here < 0x300)) return !isKhmerMark(here) && before !== 0x17d2;
-  if (!graphemes) return !MARK.test(text[i]) && text[i - 1] !== COENG;
+  // answer there. A keystroke's search asks this at every place a lone consonant occurs,
+  // too often to ask the segmenter.
+  const khmer = (isKhmer(before) || before < 0x300) && (isKhmer(here) || here < 0x300);
+  if (khmer || !graphemes) return startsByRule(text, i);
   const start = Math.max(0, i - WINDOW);
   return graphemes.segment(text.slice(start, i + WINDOW)).containing(i - start)!.index === i - start;
 }

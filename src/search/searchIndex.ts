@@ -46,7 +46,7 @@ export function buildIndex(docs: readonly CorpusDoc[]): SearchIndex {
 }
 
 /** Gives the main thread back until the next task: input and frames waiting go first. */
-export const nextTask = () =>
+const nextTask = () =>
   new Promise<void>((resolve) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => resolve();
